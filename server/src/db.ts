@@ -1,0 +1,111 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS states (id TEXT PRIMARY KEY, name TEXT NOT NULL, position INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS cities (
+  id TEXT PRIMARY KEY, name TEXT NOT NULL, state_id TEXT NOT NULL REFERENCES states(id),
+  latitude REAL NOT NULL, longitude REAL NOT NULL, position INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS streets (
+  id TEXT PRIMARY KEY, title TEXT NOT NULL, city_id TEXT NOT NULL REFERENCES cities(id), position INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS builders (id TEXT PRIMARY KEY, name TEXT NOT NULL, position INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS complexes (
+  id TEXT PRIMARY KEY, name TEXT NOT NULL, builder_id TEXT NOT NULL REFERENCES builders(id),
+  city_id TEXT NOT NULL REFERENCES cities(id), position INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS agents (id TEXT PRIMARY KEY, full_name TEXT NOT NULL, email TEXT NOT NULL,
+  phone TEXT NOT NULL, picture TEXT, position INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS posts (
+  id TEXT PRIMARY KEY,
+  short_id TEXT NOT NULL UNIQUE,
+  created_at TEXT NOT NULL,
+  type TEXT NOT NULL,
+  title TEXT NOT NULL,
+  description TEXT NOT NULL,
+  for_sale INTEGER NOT NULL,
+  for_rent INTEGER NOT NULL,
+  exclusive INTEGER NOT NULL,
+  sell_price REAL NOT NULL,
+  rent_price REAL NOT NULL,
+  surface REAL,
+  rooms INTEGER,
+  floor INTEGER,
+  possession_sheet INTEGER NOT NULL,
+  state_id TEXT NOT NULL REFERENCES states(id),
+  city_id TEXT NOT NULL REFERENCES cities(id),
+  street_id TEXT REFERENCES streets(id),
+  builder_id TEXT REFERENCES builders(id),
+  complex_id TEXT REFERENCES complexes(id),
+  -- the record as served, without photos; the columns above duplicate what filters need
+  record TEXT NOT NULL);
+CREATE INDEX IF NOT EXISTS posts_newest ON posts (created_at DESC, id DESC);
+CREATE TABLE IF NOT EXISTS post_images (
+  post_id TEXT NOT NULL REFERENCES posts(id) ON DELETE CASCADE, position INTEGER NOT NULL,
+  id TEXT NOT NULL, scene TEXT NOT NULL, hash TEXT NOT NULL, PRIMARY KEY (post_id, position));
+CREATE TABLE IF NOT EXISTS scenes (name TEXT PRIMARY KEY, hash TEXT NOT NULL, spec TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS faqs (id TEXT PRIMARY KEY, title TEXT NOT NULL, description TEXT NOT NULL,
+  position INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS notifications (id TEXT PRIMARY KEY, title TEXT NOT NULL, message TEXT NOT NULL,
+  created_at TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS users (
+  id TEXT PRIMARY KEY, email TEXT NOT NULL UNIQUE, first_name TEXT NOT NULL, last_name TEXT NOT NULL,
+  phone TEXT NOT NULL, password_hash TEXT NOT NULL, created_at TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS sessions (token TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE, created_at TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS reset_tokens (token TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE, expires_at TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS client_records (
+  id TEXT PRIMARY KEY, user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  kind TEXT NOT NULL CHECK (kind IN ('post', 'request')), created_at TEXT NOT NULL, record TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS submissions (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, kind TEXT NOT NULL, created_at TEXT NOT NULL, body TEXT NOT NULL);
+`;
+
+/** Tables in an order that lets them be emptied without breaking references. */
+export const TABLES = [
+  'submissions',
+  'client_records',
+  'reset_tokens',
+  'sessions',
+  'users',
+  'notifications',
+  'faqs',
+  'post_images',
+  'scenes',
+  'posts',
+  'agents',
+  'complexes',
+  'builders',
+  'streets',
+  'cities',
+  'states',
+];
+
+/** Lower-cases and drops accents, so "PRISHTINE" finds "Prishtinë" and "ç" matches "c". */
+export function foldText(text: string): string {
+  return text
+    .toLocaleLowerCase('sq')
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '');
+}
+
+export function openDb(file: string): Db {
+  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  // Markup in descriptions is not text a visitor searches for.
+  db.function('fold', { deterministic: true }, (value: unknown) =>
+    typeof value === 'string' ? foldText(value.replace(/<[^>]*>/g, ' ')) : null,
+  );
+  db.exec(SCHEMA);
+  return db;
+}
+
+export function clearDb(db: Db): void {
+  db.transaction(() => {
+    for (const table of TABLES) db.prepare(`DELETE FROM ${table}`).run();
+  })();
+}

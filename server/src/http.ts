@@ -1,0 +1,95 @@
+/** A failure with the status and message the client should see. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const badRequest = (message: string): HttpError => new HttpError(400, message);
+export const notFound = (message: string): HttpError => new HttpError(404, message);
+
+export type RawQuery = Record<string, string | string[] | undefined>;
+
+export interface ListEnvelope<T> {
+  data: T[];
+  total: number;
+  count: number;
+  pagination: { current: number; total: number; next?: { page: number; limit: number } };
+}
+
+/** One page of a list; an empty list still reports page 1 of 1, so clients see the end at once. */
+export function envelope<T>(
+  data: T[],
+  total: number,
+  page: number,
+  limit: number,
+): ListEnvelope<T> {
+  const last = Math.max(1, Math.ceil(total / limit));
+  return {
+    data,
+    total,
+    count: data.length,
+    pagination: {
+      current: page,
+      total: last,
+      ...(page < last ? { next: { page: page + 1, limit } } : {}),
+    },
+  };
+}
+
+export const wholeList = <T>(data: T[]): ListEnvelope<T> =>
+  envelope(data, data.length, 1, Math.max(1, data.length));
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** Reads fields of a JSON body, answering 400 with a message naming the first bad field. */
+export class BodyReader {
+  private readonly body: Record<string, unknown>;
+
+  constructor(body: unknown) {
+    if (!isObject(body)) throw badRequest('The request body must be a JSON object');
+    this.body = body;
+  }
+
+  text(
+    name: string,
+    opts: { required?: boolean; email?: boolean; minLength?: number } = {},
+  ): string {
+    const value = this.body[name];
+    if (value === undefined || value === null || value === '') {
+      if (opts.required) throw badRequest(`"${name}" is required`);
+      return '';
+    }
+    if (typeof value !== 'string') throw badRequest(`"${name}" must be a text`);
+    if (opts.required && value.trim() === '') throw badRequest(`"${name}" is required`);
+    if (opts.email && !EMAIL.test(value)) throw badRequest(`"${name}" must be an e-mail address`);
+    if (opts.minLength && value.length < opts.minLength) {
+      throw badRequest(`"${name}" must have at least ${opts.minLength} characters`);
+    }
+    return value;
+  }
+
+  ids(name: string, opts: { nonEmpty?: boolean } = {}): string[] {
+    const value = this.body[name];
+    if (
+      !Array.isArray(value) ||
+      !value.every((v): v is string => typeof v === 'string' && v !== '')
+    ) {
+      throw badRequest(`"${name}" must be a list of identifiers`);
+    }
+    if (opts.nonEmpty && value.length === 0) throw badRequest(`"${name}" must not be empty`);
+    return value;
+  }
+}
+
+export const escapeHtml = (text: string): string =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );

@@ -1,0 +1,294 @@
+import { foldText, type Db } from './db.ts';
+import { badRequest, type RawQuery } from './http.ts';
+import { PROPERTY_TYPES, type PostRow, type PropertyType } from './seed.ts';
+
+export const DEFAULT_LIMIT = 10;
+export const MAX_LIMIT = 100;
+
+/** Floor classes of the "Kati" filter: ground to second, third to sixth, seventh and up. */
+export const FLOOR_CLASSES = {
+  low: [Number.MIN_SAFE_INTEGER, 2],
+  mid: [3, 6],
+  high: [7, Number.MAX_SAFE_INTEGER],
+} as const;
+type FloorClass = keyof typeof FLOOR_CLASSES;
+
+/** Chip codes that name the same furnishing as a record code. */
+const FURNISHING_ALIASES: Record<string, string[]> = { livingRoom: ['livingRoom', 'Salon'] };
+
+export interface ListingFilter {
+  search?: string;
+  types: PropertyType[];
+  forSale: boolean;
+  forRent: boolean;
+  exclusive: boolean;
+  possessionSheet: boolean;
+  state: string[];
+  city: string[];
+  street: string[];
+  builder: string[];
+  complex: string[];
+  rooms: { min: number; exact: boolean }[];
+  floors: FloorClass[];
+  orientation: string[];
+  heatingSystem: string[];
+  furnishing: string[];
+  others: string[];
+  priceMin?: number;
+  priceMax?: number;
+  surfaceMin?: number;
+  surfaceMax?: number;
+}
+
+/** Accepts `key[]` as well as `key`, so both bracketed and plain repeated keys arrive together. */
+export function normalizeQuery(raw: RawQuery): Record<string, string[]> {
+  const out: Record<string, string[]> = {};
+  for (const [key, value] of Object.entries(raw)) {
+    if (value === undefined) continue;
+    const name = key.endsWith('[]') ? key.slice(0, -2) : key;
+    (out[name] ??= []).push(...(Array.isArray(value) ? value : [value]));
+  }
+  return out;
+}
+
+function single(q: Record<string, string[]>, name: string): string {
+  const values = q[name];
+  if (!values) return '';
+  if (values.length > 1) throw badRequest(`"${name}" must be given once`);
+  return values[0].trim();
+}
+
+/** Repeated keys and comma-joined texts both make a list; blanks carry no constraint. */
+function list(q: Record<string, string[]>, name: string): string[] {
+  const out: string[] = [];
+  for (const v of q[name] ?? []) {
+    for (const part of v.split(',')) {
+      const item = part.trim();
+      if (item && !out.includes(item)) out.push(item);
+    }
+  }
+  return out;
+}
+
+function flag(q: Record<string, string[]>, name: string): boolean {
+  const value = single(q, name);
+  if (value === 'true' || value === '1') return true;
+  if (value === '' || value === 'false' || value === '0') return false;
+  throw badRequest(`"${name}" must be true or false`);
+}
+
+function amount(q: Record<string, string[]>, name: string): number | undefined {
+  const value = single(q, name);
+  if (value === '') return undefined;
+  if (!/^\d+(\.\d+)?$/.test(value)) throw badRequest(`"${name}" must be a non-negative number`);
+  return Number(value);
+}
+
+function positiveInt(q: Record<string, string[]>, name: string, fallback: number): number {
+  const value = single(q, name);
+  if (value === '') return fallback;
+  if (!/^\d+$/.test(value) || Number(value) < 1) {
+    throw badRequest(`"${name}" must be a whole number of at least 1`);
+  }
+  return Number(value);
+}
+
+export function readPaging(q: Record<string, string[]>): { page: number; limit: number } {
+  return {
+    page: positiveInt(q, 'page', 1),
+    limit: Math.min(positiveInt(q, 'limit', DEFAULT_LIMIT), MAX_LIMIT),
+  };
+}
+
+export function readListingFilter(q: Record<string, string[]>): ListingFilter {
+  const search = single(q, 'search');
+  const rooms = list(q, 'numberOfRooms').map((value) => {
+    const m = /^(\d+)(\+?)$/.exec(value);
+    if (!m) throw badRequest('"numberOfRooms" must be a count such as 3 or 8+');
+    return { min: Number(m[1]), exact: m[2] === '' };
+  });
+  const floors = list(q, 'numberOfFloors').map((value) => {
+    if (!(value in FLOOR_CLASSES)) throw badRequest('"numberOfFloors" takes low, mid or high');
+    return value as FloorClass;
+  });
+  return {
+    search: search ? foldText(search) : undefined,
+    types: PROPERTY_TYPES.filter((t) => flag(q, t)),
+    forSale: flag(q, 'forSale'),
+    forRent: flag(q, 'forRent'),
+    exclusive: flag(q, 'exclusive'),
+    possessionSheet: flag(q, 'possessionSheet'),
+    state: list(q, 'state'),
+    city: list(q, 'city'),
+    street: list(q, 'street'),
+    builder: list(q, 'builder'),
+    complex: list(q, 'complex'),
+    rooms,
+    floors,
+    orientation: list(q, 'orientation'),
+    heatingSystem: list(q, 'heatingSystem'),
+    furnishing: list(q, 'furnishing'),
+    others: list(q, 'others'),
+    priceMin: amount(q, 'priceMin'),
+    priceMax: amount(q, 'priceMax'),
+    surfaceMin: amount(q, 'surfaceMin'),
+    surfaceMax: amount(q, 'surfaceMax'),
+  };
+}
+
+type Param = string | number;
+
+const marks = (n: number): string => Array(n).fill('?').join(', ');
+
+/** Builds the WHERE clause; every value from the request travels as a bound parameter. */
+export function whereClause(f: ListingFilter): { sql: string; params: Param[] } {
+  const parts: string[] = [];
+  const params: Param[] = [];
+  const add = (sql: string, ...values: Param[]): void => {
+    parts.push(sql);
+    params.push(...values);
+  };
+  const anyOf = (column: string, values: string[]): void => {
+    if (values.length) add(`${column} IN (${marks(values.length)})`, ...values);
+  };
+  const hasAny = (field: string, values: string[]): void =>
+    add(
+      `EXISTS (SELECT 1 FROM json_each(p.record, '$.${field}') WHERE value IN (${marks(values.length)}))`,
+      ...values,
+    );
+
+  if (f.search)
+    add('(instr(fold(p.title), ?) > 0 OR instr(fold(p.description), ?) > 0)', f.search, f.search);
+  anyOf('p.type', f.types);
+  // Sale and rent together mean "either way"; one of them alone narrows to that offer.
+  if (f.forSale && f.forRent) add('(p.for_sale = 1 OR p.for_rent = 1)');
+  else if (f.forSale) add('p.for_sale = 1');
+  else if (f.forRent) add('p.for_rent = 1');
+  if (f.exclusive) add('p.exclusive = 1');
+  if (f.possessionSheet) add('p.possession_sheet = 1');
+  anyOf('p.state_id', f.state);
+  anyOf('p.city_id', f.city);
+  anyOf('p.street_id', f.street);
+  anyOf('p.builder_id', f.builder);
+  anyOf('p.complex_id', f.complex);
+  if (f.rooms.length) {
+    const alts = f.rooms.map((r) => (r.exact ? 'p.rooms = ?' : 'p.rooms >= ?'));
+    add(`(${alts.join(' OR ')})`, ...f.rooms.map((r) => r.min));
+  }
+  if (f.floors.length) {
+    add(
+      `(${f.floors.map(() => 'p.floor BETWEEN ? AND ?').join(' OR ')})`,
+      ...f.floors.flatMap((c) => FLOOR_CLASSES[c]),
+    );
+  }
+  // Orientation and heating name alternatives: any chosen one will do.
+  if (f.orientation.length) hasAny('orientation', f.orientation);
+  if (f.heatingSystem.length) hasAny('heatingSystem', f.heatingSystem);
+  // Furnishing and extras are wishes: every chosen one must be present.
+  for (const code of f.furnishing) hasAny('furnishing', FURNISHING_ALIASES[code] ?? [code]);
+  for (const code of f.others) hasAny('others', [code]);
+
+  if (f.priceMin !== undefined || f.priceMax !== undefined) {
+    // The bounds apply to the price of the offer asked for, or to either offer when none is asked.
+    const kinds =
+      f.forSale || f.forRent ? { sale: f.forSale, rent: f.forRent } : { sale: true, rent: true };
+    const alts: string[] = [];
+    for (const [kind, on] of [
+      ['sale', kinds.sale],
+      ['rent', kinds.rent],
+    ] as const) {
+      if (!on) continue;
+      const col = kind === 'sale' ? 'p.sell_price' : 'p.rent_price';
+      const conds = [`p.for_${kind} = 1`];
+      if (f.priceMin !== undefined) {
+        conds.push(`${col} >= ?`);
+        params.push(f.priceMin);
+      }
+      if (f.priceMax !== undefined) {
+        conds.push(`${col} <= ?`);
+        params.push(f.priceMax);
+      }
+      alts.push(`(${conds.join(' AND ')})`);
+    }
+    parts.push(`(${alts.join(' OR ')})`);
+  }
+  if (f.surfaceMin !== undefined) add('p.surface >= ?', f.surfaceMin);
+  if (f.surfaceMax !== undefined) add('p.surface <= ?', f.surfaceMax);
+  return { sql: parts.length ? `WHERE ${parts.join(' AND ')}` : '', params };
+}
+
+export interface ImageRecord {
+  id: string;
+  sm: { url: string };
+  lg: { url: string };
+  hash: string;
+}
+export type Post = Record<string, unknown> & { id: string; images: ImageRecord[] };
+
+export class ListingStore {
+  constructor(
+    private readonly db: Db,
+    private readonly imageUrl: (file: string) => string,
+  ) {}
+
+  private toPosts(rows: Pick<PostRow, 'id' | 'record'>[]): Post[] {
+    if (!rows.length) return [];
+    const images = this.db
+      .prepare(
+        `SELECT post_id, id, scene, hash FROM post_images WHERE post_id IN (${marks(rows.length)})
+         ORDER BY post_id, position`,
+      )
+      .all(...rows.map((r) => r.id)) as {
+      post_id: string;
+      id: string;
+      scene: string;
+      hash: string;
+    }[];
+    return rows.map((r) => ({
+      ...(JSON.parse(r.record) as Record<string, unknown>),
+      id: r.id,
+      images: images
+        .filter((img) => img.post_id === r.id)
+        .map((img) => ({
+          id: img.id,
+          sm: { url: this.imageUrl(`${img.scene}-sm.png`) },
+          lg: { url: this.imageUrl(`${img.scene}-lg.png`) },
+          hash: img.hash,
+        })),
+    }));
+  }
+
+  page(filter: ListingFilter, page: number, limit: number): { data: Post[]; total: number } {
+    const { sql, params } = whereClause(filter);
+    const { n } = this.db.prepare(`SELECT COUNT(*) AS n FROM posts p ${sql}`).get(...params) as {
+      n: number;
+    };
+    const rows = this.db
+      .prepare(
+        `SELECT p.id, p.record FROM posts p ${sql} ORDER BY p.created_at DESC, p.id DESC LIMIT ? OFFSET ?`,
+      )
+      .all(...params, limit, (page - 1) * limit) as Pick<PostRow, 'id' | 'record'>[];
+    return { data: this.toPosts(rows), total: n };
+  }
+
+  /** The listings that still exist among `ids`, in the order asked, each once. */
+  byIds(ids: string[]): Post[] {
+    const unique = [...new Set(ids)];
+    if (!unique.length) return [];
+    const rows = this.db
+      .prepare(`SELECT id, record FROM posts WHERE id IN (${marks(unique.length)})`)
+      .all(...unique) as Pick<PostRow, 'id' | 'record'>[];
+    const byId = new Map(this.toPosts(rows).map((p) => [p.id, p]));
+    return unique.flatMap((id) => byId.get(id) ?? []);
+  }
+
+  byShortId(shortId: string): Post | undefined {
+    const row = this.db.prepare('SELECT id, record FROM posts WHERE short_id = ?').get(shortId) as
+      Pick<PostRow, 'id' | 'record'> | undefined;
+    return row ? this.toPosts([row])[0] : undefined;
+  }
+
+  existing(ids: string[]): Set<string> {
+    return new Set(this.byIds(ids).map((p) => p.id));
+  }
+}

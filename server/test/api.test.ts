@@ -1,0 +1,218 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { KOSOVO_ID, PRISHTINA_ID, agentId } from '../src/seed.ts';
+import { API_KEY, call, getJson, server } from './helpers.ts';
+
+interface Page<T> {
+  data: T[];
+  total: number;
+}
+type Named = { id: string; name?: string; title?: string; state?: string };
+
+let app: FastifyInstance;
+let ids: string[];
+before(async () => {
+  app = await server();
+  ids = (await getJson<Page<{ id: string }>>(app, '/v1/properties?limit=100')).data.map(
+    (p) => p.id,
+  );
+});
+after(() => app.close());
+
+describe('api key', () => {
+  const CASES: [string, Record<string, string>, number][] = [
+    ['missing', {}, 401],
+    ['wrong', { api_key: 'not-the-key' }, 401],
+    ['right', { api_key: API_KEY }, 200],
+  ];
+  for (const path of ['/v1/properties', '/v1/state/list', '/v1/faqs']) {
+    for (const [label, headers, status] of CASES) {
+      it(`${label} key on ${path} answers ${status}`, async () => {
+        const res = await app.inject({ url: path, headers });
+        assert.equal(res.statusCode, status);
+        if (status === 401) assert.match(res.json<{ message: string }>().message, /api_key/);
+      });
+    }
+  }
+
+  it('lets a preflight through without the key and names the allowed headers', async () => {
+    const res = await app.inject({
+      method: 'OPTIONS',
+      url: '/v1/properties',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'api_key,content-type',
+      },
+    });
+    assert.equal(res.statusCode, 204);
+    assert.equal(res.headers['access-control-allow-origin'], 'http://localhost:8081');
+    assert.match(String(res.headers['access-control-allow-headers']), /api_key/);
+  });
+
+  it('serves photos and pages without the key', async () => {
+    for (const url of ['/privacy-policy', '/terms-and-conditions', '/dev/requests']) {
+      assert.equal((await app.inject({ url })).statusCode, 200, url);
+    }
+  });
+});
+
+describe('validate', () => {
+  const CASES: [string, (ids: string[]) => string[], (ids: string[]) => string[]][] = [
+    ['keeps the order asked', (i) => [i[5], i[0], i[9]], (i) => [i[5], i[0], i[9]]],
+    ['drops unknown ids', (i) => ['gone', i[3], 'also-gone', i[1]], (i) => [i[3], i[1]]],
+    ['answers nothing for nothing', () => [], () => []],
+    ['lists a repeated id once', (i) => [i[2], i[2]], (i) => [i[2]]],
+  ];
+  for (const [label, ask, expect] of CASES) {
+    it(label, async () => {
+      const res = await call(app, 'POST', '/v1/properties/validate', { properties: ask(ids) });
+      assert.equal(res.statusCode, 200);
+      assert.deepEqual(
+        res.json<{ data: { id: string }[] }>().data.map((p) => p.id),
+        expect(ids),
+      );
+    });
+  }
+});
+
+describe('malformed bodies', () => {
+  const CASES: [string, string, unknown][] = [
+    ['/v1/properties/validate', 'POST', { properties: 'abc' }],
+    ['/v1/properties/validate', 'POST', { properties: [1, 2] }],
+    ['/v1/properties/validate', 'POST', []],
+    ['/v1/contact', 'POST', { firstName: 'A', lastName: 'B', phone: '+38344123456', message: 'x' }],
+    [
+      '/v1/contact',
+      'POST',
+      { firstName: 'A', lastName: 'B', phone: '+383', email: 'no', message: 'x' },
+    ],
+    ['/v1/suggestion', 'POST', { description: '', email: 'a@b.co' }],
+    ['/v1/suggestion', 'POST', { description: 5, email: 'a@b.co' }],
+    ['/v1/requests/properties', 'POST', { phone: '+38344123456', properties: [] }],
+    ['/v1/requests/properties', 'POST', { phone: '+38344123456', properties: ['no-such-id'] }],
+    ['/v1/requests/with-posts', 'POST', { properties: ['x'], firstName: 'A' }],
+  ];
+  for (const [url, method, body] of CASES) {
+    it(`${url} rejects ${JSON.stringify(body)}`, async () => {
+      const res = await call(app, method as 'POST', url, body);
+      assert.equal(res.statusCode, 400);
+      assert.equal(typeof res.json<{ message: string }>().message, 'string');
+    });
+  }
+
+  it('rejects broken JSON', async () => {
+    const res = await call(app, 'POST', '/v1/contact', '{"firstName":', {
+      'content-type': 'application/json',
+    });
+    assert.equal(res.statusCode, 400);
+    assert.ok(res.json<{ message: string }>().message);
+  });
+});
+
+describe('forms', () => {
+  it('stores each submission where the developer listing shows it', async () => {
+    const FORMS: [string, Record<string, unknown>][] = [
+      [
+        'requests/with-posts',
+        {
+          properties: [ids[0]],
+          firstName: 'Arta',
+          lastName: 'Kelmendi',
+          phone: '+38344123456',
+          message: 'A është ende në shitje?',
+          createdFrom: 'contact',
+        },
+      ],
+      [
+        'requests/properties',
+        {
+          phone: '+38344123456',
+          fullName: 'Arta Kelmendi',
+          from: 'mobile',
+          createdFrom: 'favorites',
+          properties: [ids[1], ids[2]],
+        },
+      ],
+      [
+        'contact',
+        {
+          firstName: 'Arta',
+          lastName: 'K',
+          phone: '+38344123456',
+          email: 'arta@example.com',
+          message: 'Përshëndetje',
+        },
+      ],
+      ['suggestion', { description: 'Më shumë foto, ju lutem', email: 'arta@example.com' }],
+    ];
+    for (const [kind, body] of FORMS) {
+      const res = await call(app, 'POST', `/v1/${kind}`, body);
+      assert.equal(res.statusCode, 201, res.body);
+      const listed = await app.inject({ url: `/dev/requests?kind=${kind}` });
+      assert.deepEqual(listed.json<{ data: { body: unknown }[] }>().data[0].body, body);
+    }
+    const html = await app.inject({ url: '/dev/requests', headers: { accept: 'text/html' } });
+    assert.match(html.body, /Përshëndetje/);
+  });
+});
+
+describe('lookups', () => {
+  it('lists cities of the state asked for only', async () => {
+    const kosovo = await getJson<Page<Named>>(app, `/v1/city/list?state=${KOSOVO_ID}`);
+    assert.ok(kosovo.data.some((c) => c.id === PRISHTINA_ID && c.name === 'Prishtinë'));
+    assert.ok(kosovo.data.every((c) => c.state === KOSOVO_ID));
+    const every = await getJson<Page<Named>>(app, '/v1/city/list');
+    assert.ok(every.total > kosovo.total);
+  });
+
+  it('answers each location list with named records', async () => {
+    for (const [path, field] of [
+      ['state', 'name'],
+      ['street', 'title'],
+      ['builder', 'name'],
+      ['complex', 'name'],
+    ] as const) {
+      const res = await getJson<Page<Named>>(app, `/v1/${path}/list`);
+      assert.ok(res.data.length > 0 && res.data.every((r) => r.id && r[field]), path);
+    }
+  });
+
+  it('answers agents with and without a picture, and 404 for an unknown one', async () => {
+    const withPicture = await getJson<{ fullName: string; picture?: string }>(
+      app,
+      `/v1/team/agents/${agentId(0)}`,
+    );
+    assert.match(withPicture.picture ?? '', /^http:\/\/test\.local\/images\//);
+    const without = await getJson<{ fullName: string; picture?: string }>(
+      app,
+      `/v1/team/agents/${agentId(2)}`,
+    );
+    assert.equal(without.picture, undefined);
+    assert.ok(without.fullName);
+    assert.equal((await call(app, 'GET', '/v1/team/agents/nobody')).statusCode, 404);
+  });
+
+  it('deletes a notification once', async () => {
+    const list = await getJson<Page<{ id: string }>>(app, '/v1/notifications?page=1&limit=20');
+    assert.equal(list.data.length, 20);
+    const url = `/v1/notifications/${list.data[0].id}`;
+    assert.equal((await call(app, 'DELETE', url)).statusCode, 200);
+    assert.equal((await call(app, 'DELETE', url)).statusCode, 404);
+  });
+
+  it('answers unknown routes and listing pages with 404', async () => {
+    assert.equal((await call(app, 'GET', '/v1/nothing-here')).statusCode, 404);
+    assert.equal((await app.inject({ url: '/shpalljet/nope' })).statusCode, 404);
+  });
+
+  it('renders a listing page with its title escaped', async () => {
+    const post = (await getJson<Page<{ shortId: string; title: string }>>(app, '/v1/properties'))
+      .data[0];
+    const res = await app.inject({ url: `/shpalljet/${post.shortId}` });
+    assert.equal(res.statusCode, 200);
+    assert.ok(res.body.includes(post.title));
+    assert.ok(!res.body.includes('<ul><li>'));
+  });
+});

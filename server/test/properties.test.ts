@@ -1,0 +1,260 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { KOSOVO_ID, PRISHTINA_ID } from '../src/seed.ts';
+import { call, getJson, server } from './helpers.ts';
+
+interface Listing {
+  id: string;
+  title: string;
+  description: string;
+  propertyType: string;
+  forSale: boolean;
+  forRent: boolean;
+  exclusive: boolean;
+  possessionSheet: boolean;
+  sellPrice: number;
+  rentPrice: number;
+  surface: number;
+  numberOfRooms?: number;
+  floor: number | null;
+  orientation: string[];
+  furnishing: string[];
+  heatingSystem: string[];
+  others: string[];
+  state: { id: string };
+  city: { id: string };
+  street: { id: string } | null;
+  builder: { id: string } | null;
+  complex: { id: string } | null;
+  images: { id: string; sm: { url: string }; lg: { url: string }; hash: string }[];
+}
+interface Page {
+  data: Listing[];
+  total: number;
+  count: number;
+  pagination: { current: number; total: number; next?: { page: number } };
+}
+
+let app: FastifyInstance;
+let all: Listing[];
+before(async () => {
+  app = await server();
+  all = (await getJson<Page>(app, '/v1/properties?limit=100')).data;
+});
+after(() => app.close());
+
+const fold = (s: string): string => s.toLowerCase().normalize('NFD').replace(/\p{M}/gu, '');
+
+describe('paging', () => {
+  for (const limit of [4, 7, 10, 64, 100]) {
+    it(`walks every listing once with limit ${limit}`, async () => {
+      const seen: string[] = [];
+      let page = 1;
+      for (;;) {
+        const res = await getJson<Page>(app, `/v1/properties?page=${page}&limit=${limit}`);
+        seen.push(...res.data.map((p) => p.id));
+        assert.equal(res.pagination.current, page);
+        assert.equal(res.count, res.data.length);
+        const last = res.pagination.total === page;
+        assert.equal(res.pagination.next?.page, last ? undefined : page + 1);
+        if (last) break;
+        assert.equal(res.data.length, limit);
+        page = res.pagination.next!.page;
+      }
+      assert.deepEqual(
+        seen,
+        all.map((p) => p.id),
+      );
+    });
+  }
+
+  it('answers past the last page with no listings', async () => {
+    const res = await getJson<Page>(app, '/v1/properties?page=99&limit=10');
+    assert.deepEqual(res.data, []);
+    assert.equal(res.pagination.next, undefined);
+  });
+
+  it('reports page 1 of 1 when nothing matches', async () => {
+    const res = await getJson<Page>(app, '/v1/properties?search=zzzzqqq');
+    assert.deepEqual([res.total, res.pagination], [0, { current: 1, total: 1 }]);
+  });
+
+  it('caps the page size', async () => {
+    const res = await getJson<Page>(app, '/v1/properties?limit=1000');
+    assert.equal(res.count, Math.min(100, res.total));
+  });
+});
+
+describe('listing records', () => {
+  it('carry photos with absolute small and large addresses and a blur hash', async () => {
+    const withPhotos = all.filter((p) => p.images.length);
+    assert.ok(withPhotos.length && withPhotos.length < all.length);
+    for (const img of withPhotos.flatMap((p) => p.images)) {
+      assert.match(img.sm.url, /^http:\/\/test\.local\/images\/.+-sm\.png$/);
+      assert.match(img.lg.url, /^http:\/\/test\.local\/images\/.+-lg\.png$/);
+      assert.match(img.hash, /^[0-9A-Za-z#$%*+,\-.:;=?@[\]^_{|}~]{28}$/);
+    }
+    const file = new URL(withPhotos[0].images[0].sm.url).pathname;
+    const res = await app.inject({ url: file });
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.headers['content-type'], 'image/png');
+  });
+});
+
+const priceOf = (p: Listing): number[] => [
+  ...(p.forSale ? [p.sellPrice] : []),
+  ...(p.forRent ? [p.rentPrice] : []),
+];
+
+// Each query against what a visitor means by it; the answer must be exactly the listings that fit.
+const FILTERS: [string, (p: Listing) => boolean][] = [
+  ['search=dardania', (p) => fold(p.title + p.description).includes('dardania')],
+  ['search=PRISHTINE', (p) => fold(p.title + p.description).includes('prishtine')],
+  ['search=Çabrat', (p) => p.title.includes('Çabrat')],
+  ['home=true', (p) => p.propertyType === 'home'],
+  ['warehouse=true&object=true', (p) => ['warehouse', 'object'].includes(p.propertyType)],
+  ['land=true&office=true&unit=true', (p) => ['land', 'office', 'unit'].includes(p.propertyType)],
+  [
+    'apartment=true&search=dardania',
+    (p) => p.propertyType === 'apartment' && p.title.includes('Dardania'),
+  ],
+  ['forSale=true', (p) => p.forSale],
+  ['forRent=true', (p) => p.forRent],
+  ['forRent=true&exclusive=true', (p) => p.forRent && p.exclusive],
+  ['exclusive=true', (p) => p.exclusive],
+  ['possessionSheet=true', (p) => p.possessionSheet],
+  [`state=${KOSOVO_ID}`, (p) => p.state.id === KOSOVO_ID],
+  [`state=${KOSOVO_ID}&city=${PRISHTINA_ID}`, (p) => p.city.id === PRISHTINA_ID],
+  ['numberOfRooms=3', (p) => p.numberOfRooms === 3],
+  ['numberOfRooms=8%2B', (p) => (p.numberOfRooms ?? 0) >= 8],
+  ['numberOfRooms=1,2', (p) => p.numberOfRooms === 1 || p.numberOfRooms === 2],
+  ['numberOfFloors=low', (p) => p.floor !== null && p.floor <= 2],
+  ['numberOfFloors=mid,high', (p) => p.floor !== null && p.floor >= 3],
+  [
+    'orientation=north&orientation=east',
+    (p) => p.orientation.some((o) => ['north', 'east'].includes(o)),
+  ],
+  ['heatingSystem=pellets', (p) => p.heatingSystem.includes('pellets')],
+  ['furnishing=livingRoom', (p) => p.furnishing.some((f) => f === 'livingRoom' || f === 'Salon')],
+  [
+    'furnishing=kitchen&furnishing=room',
+    (p) => ['kitchen', 'room'].every((f) => p.furnishing.includes(f)),
+  ],
+  ['others=elevator', (p) => p.others.includes('elevator')],
+  [
+    'others=garage&others=internet',
+    (p) => p.others.includes('garage') && p.others.includes('internet'),
+  ],
+  ['priceMin=100000', (p) => priceOf(p).some((v) => v >= 100000)],
+  ['priceMax=1000', (p) => priceOf(p).some((v) => v <= 1000)],
+  [
+    'forRent=true&priceMin=500&priceMax=900',
+    (p) => p.forRent && p.rentPrice >= 500 && p.rentPrice <= 900,
+  ],
+  ['surfaceMin=1000', (p) => p.surface >= 1000],
+  ['surfaceMin=50&surfaceMax=80', (p) => p.surface >= 50 && p.surface <= 80],
+];
+
+describe('filters', () => {
+  it('narrow the feed to exactly the listings that fit', async () => {
+    for (const [query, fits] of FILTERS) {
+      const res = await getJson<Page>(app, `/v1/properties?limit=100&${query}`);
+      const expected = all.filter(fits).map((p) => p.id);
+      assert.ok(expected.length > 0 && expected.length < all.length, `${query} should narrow`);
+      assert.deepEqual(
+        res.data.map((p) => p.id),
+        expected,
+        query,
+      );
+      assert.equal(res.total, expected.length, query);
+    }
+  });
+
+  it('filter by each location kind', async () => {
+    const sample = all.find((p) => p.complex && p.builder && p.street)!;
+    for (const [param, id, of] of [
+      ['street', sample.street!.id, (p: Listing) => p.street?.id],
+      ['builder', sample.builder!.id, (p: Listing) => p.builder?.id],
+      ['complex', sample.complex!.id, (p: Listing) => p.complex?.id],
+    ] as const) {
+      const res = await getJson<Page>(app, `/v1/properties?limit=100&${param}=${id},unknown-id`);
+      assert.deepEqual(
+        res.data.map((p) => p.id),
+        all.filter((p) => of(p) === id).map((p) => p.id),
+      );
+    }
+  });
+
+  it('read list parameters in every encoding the same way', async () => {
+    const encodings = [
+      'orientation=north&orientation=west',
+      'orientation[]=north&orientation[]=west',
+      'orientation=north,west',
+      'orientation%5B%5D=north&orientation=west',
+    ];
+    const answers = await Promise.all(
+      encodings.map((q) => getJson<Page>(app, `/v1/properties?limit=100&${q}`)),
+    );
+    for (const a of answers)
+      assert.deepEqual(
+        a.data.map((p) => p.id),
+        answers[0].data.map((p) => p.id),
+      );
+  });
+
+  it('ignore parameters that carry no constraint', async () => {
+    const query =
+      'search=&surfaceM2=&buildingYear=&numberOfRooms=&numberOfFloors=&orientation=&state=&city=' +
+      '&priceMin=&surfaceMin=&forSale=false&possessionSheet=false';
+    const res = await getJson<Page>(app, `/v1/properties?limit=100&${query}`);
+    assert.equal(res.total, all.length);
+  });
+});
+
+describe('malformed queries', () => {
+  const BAD = [
+    'priceMin=abc',
+    'priceMax=-5',
+    'surfaceMin=1e3x',
+    'page=0',
+    'page=two',
+    'limit=-1',
+    'numberOfRooms=many',
+    'numberOfFloors=top',
+    'forSale=yes',
+    'search=a&search=b',
+  ];
+  for (const query of BAD) {
+    it(`answers 400 for ${query}`, async () => {
+      const res = await call(app, 'GET', `/v1/properties?${query}`);
+      assert.equal(res.statusCode, 400);
+      assert.equal(typeof res.json<{ message: string }>().message, 'string');
+    });
+  }
+});
+
+// The browser tests rely on these seed facts; the server README lists them.
+describe('seed facts', () => {
+  const FACTS: [string, number][] = [
+    ['', 64],
+    ['search=Dardania', 4],
+    ['search=dardania&apartment=true', 2],
+    ['search=penthouse', 1],
+    ['search=Depo', 3],
+    [`state=${KOSOVO_ID}&city=${PRISHTINA_ID}`, 33],
+    ['warehouse=true', 3],
+    ['object=true', 4],
+    ['land=true', 7],
+    ['apartment=true', 24],
+  ];
+  for (const [query, total] of FACTS) {
+    it(`"${query}" finds ${total}`, async () => {
+      assert.equal((await getJson<Page>(app, `/v1/properties?${query}`)).total, total);
+    });
+  }
+
+  it('has a listing with a price in cents', () => {
+    assert.ok(all.some((p) => p.rentPrice === 487.5 && p.forRent));
+  });
+});

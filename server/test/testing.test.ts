@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { call, server } from './helpers.ts';
+
+describe('outside test mode', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await server(false);
+  });
+  after(() => app.close());
+
+  for (const [method, url] of [
+    ['POST', '/__faults'],
+    ['DELETE', '/__faults'],
+    ['POST', '/__reset'],
+    ['GET', '/__requests'],
+  ] as const) {
+    it(`${method} ${url} does not exist`, async () => {
+      const res = await app.inject({
+        method,
+        url,
+        payload: method === 'POST' ? { path: '/v1/faqs' } : undefined,
+      });
+      assert.equal(res.statusCode, 404);
+    });
+  }
+});
+
+describe('fault switch', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await server(true);
+  });
+  after(() => app.close());
+
+  const CASES: [
+    string,
+    Record<string, unknown>,
+    number,
+    (body: string, type: string) => boolean,
+  ][] = [
+    ['status only', { status: 503 }, 503, (b) => JSON.parse(b).message !== undefined],
+    [
+      'own JSON body',
+      { status: 404, body: { message: 'Nuk u gjet' } },
+      404,
+      (b) => JSON.parse(b).message === 'Nuk u gjet',
+    ],
+    ['empty body', { status: 500, body: 'empty' }, 500, (b) => b === ''],
+    [
+      'non-JSON body',
+      { status: 502, body: 'non-json' },
+      502,
+      (b, t) => t.startsWith('text/html') && b.startsWith('<html>'),
+    ],
+    ['delay only', { delayMs: 30 }, 200, (b) => Array.isArray(JSON.parse(b).data)],
+  ];
+  for (const [label, fault, status, check] of CASES) {
+    it(`injects ${label} for the next request only`, async () => {
+      const set = await app.inject({
+        method: 'POST',
+        url: '/__faults',
+        payload: { path: '/v1/faqs', ...fault },
+      });
+      assert.equal(set.statusCode, 201);
+      const started = Date.now();
+      const hit = await call(app, 'GET', '/v1/faqs');
+      assert.equal(hit.statusCode, status);
+      assert.ok(check(hit.body, String(hit.headers['content-type'] ?? '')));
+      if (fault.delayMs) assert.ok(Date.now() - started >= 25);
+      assert.equal((await call(app, 'GET', '/v1/faqs')).statusCode, 200);
+    });
+  }
+
+  it('counts down `times`, matches the method and prefixes, and clears', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__faults',
+      payload: { path: '/v1/team/agents/*', method: 'GET', status: 500, times: 2 },
+    });
+    const agents = '/v1/team/agents/nobody';
+    assert.deepEqual(
+      [
+        (await call(app, 'GET', agents)).statusCode,
+        (await call(app, 'GET', agents)).statusCode,
+        (await call(app, 'GET', agents)).statusCode,
+      ],
+      [500, 500, 404],
+    );
+    await app.inject({
+      method: 'POST',
+      url: '/__faults',
+      payload: { path: '/v1/faqs', method: 'POST', status: 500 },
+    });
+    assert.equal((await call(app, 'GET', '/v1/faqs')).statusCode, 200);
+    await app.inject({
+      method: 'POST',
+      url: '/__faults',
+      payload: { path: '/v1/faqs', status: 500, times: 5 },
+    });
+    await app.inject({ method: 'DELETE', url: '/__faults' });
+    assert.equal((await call(app, 'GET', '/v1/faqs')).statusCode, 200);
+  });
+
+  it('rejects a malformed fault', async () => {
+    for (const payload of [{}, { path: '/v1/faqs', status: 'x' }, { path: '/v1/faqs', body: 5 }]) {
+      assert.equal(
+        (await app.inject({ method: 'POST', url: '/__faults', payload })).statusCode,
+        400,
+      );
+    }
+  });
+
+  it('counts requests per path and restores the seed', async () => {
+    await app.inject({ method: 'DELETE', url: '/__requests' });
+    await call(app, 'GET', '/v1/properties?page=1&limit=4');
+    await call(app, 'GET', '/v1/properties?page=2&limit=4');
+    const counts = (await app.inject({ url: '/__requests' })).json<{
+      data: Record<string, number>;
+    }>().data;
+    assert.equal(counts['GET /v1/properties'], 2);
+
+    const list = (await call(app, 'GET', '/v1/notifications')).json<{
+      data: { id: string }[];
+      total: number;
+    }>();
+    await call(app, 'DELETE', `/v1/notifications/${list.data[0].id}`);
+    assert.equal((await app.inject({ method: 'POST', url: '/__reset' })).statusCode, 200);
+    const again = (await call(app, 'GET', '/v1/notifications')).json<{ total: number }>();
+    assert.equal(again.total, list.total);
+  });
+});
