@@ -1,0 +1,34 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Development defaults point at the local API server in server/. Any build can be
+// pointed at another server through these variables; a key compiled into an app
+// is readable by anyone who has the app, so the server must not rely on it alone.
+const DEFAULT_API_URL = 'http://localhost:4000/v1/';
+const DEFAULT_API_KEY = '6f1b0d3e-8c2a-4e5f-9a7b-3c4d5e6f7a8b';
+const DEFAULT_WEB_ORIGIN = 'http://localhost:4000';
+const DEFAULT_LEGAL_ORIGIN = 'http://localhost:4000';
+
+const setting = (value: string | undefined, fallback: string): string =>
+  value && value.trim() !== '' ? value.trim() : fallback;
+
+const config: ExpoConfig = {
+  name: 'Shpalljet',
+  slug: 'shpalljet',
+  scheme: 'shpalljet',
+  version: '1.0.0',
+  orientation: 'default',
+  userInterfaceStyle: 'automatic',
+  ios: { supportsTablet: true, bundleIdentifier: 'al.agency.shpalljet' },
+  android: { package: 'al.agency.shpalljet' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-font', 'expo-secure-store'],
+  updates: { enabled: false },
+  extra: {
+    apiUrl: setting(process.env.EXPO_PUBLIC_API_URL, DEFAULT_API_URL),
+    apiKey: setting(process.env.EXPO_PUBLIC_API_KEY, DEFAULT_API_KEY),
+    webOrigin: setting(process.env.EXPO_PUBLIC_WEB_ORIGIN, DEFAULT_WEB_ORIGIN),
+    legalOrigin: setting(process.env.EXPO_PUBLIC_LEGAL_ORIGIN, DEFAULT_LEGAL_ORIGIN),
+  },
+};
+
+export default config;

@@ -1,0 +1,44 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    ignores: ['dist/*', 'dist-native/*', '.expo/*', 'server/data/*', 'e2e/artifacts/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/api/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'axios', message: 'Talk to the server through src/api.' },
+            {
+              name: 'react-native',
+              importNames: ['Text', 'Button'],
+              message: 'Use Text and Button from @/components.',
+            },
+            {
+              name: 'react-native-paper',
+              importNames: ['TextInput', 'Text', 'Button'],
+              message: 'Use Input, Text and Button from @/components.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Jest's module factories load their stand-ins with require.
+    files: ['jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

@@ -1,0 +1,55 @@
+import 'react-native-gesture-handler/jestSetup';
+import axios from 'axios';
+
+// React Native's test environment stubs XMLHttpRequest; requests use Node's HTTP instead.
+axios.defaults.adapter = 'http';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// The map's native module lookup throws at import time under Jest.
+jest.mock(
+  'react-native-maps',
+  () => {
+    const { View } = require('react-native');
+    const MapView = (props: object) => require('react').createElement(View, props);
+    const Marker = (props: object) => require('react').createElement(View, props);
+    return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+  },
+  { virtual: true },
+);
+
+// jest-expo's automatic mock answers undefined; the sign-in code needs a working store.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      items.set(key, value);
+    }),
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+  };
+});
+
+// Tests see the settings of the development build, as app.config.ts writes them.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const appConfig = require('./app.config').default;
+  return {
+    __esModule: true,
+    ...actual,
+    default: { ...actual.default, expoConfig: appConfig },
+  };
+});

@@ -1,0 +1,36 @@
+// Starts the local API server and the app's web build together; Ctrl-C stops both.
+import { spawn } from 'node:child_process';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const API_PORT = process.env.PORT ?? '4000';
+const WEB_PORT = process.env.WEB_PORT ?? '8081';
+
+const children = [
+  spawn(join(root, 'node_modules', '.bin', 'tsx'), ['src/main.ts'], {
+    cwd: join(root, 'server'),
+    stdio: 'inherit',
+    env: { ...process.env, PORT: API_PORT },
+  }),
+  spawn(join(root, 'node_modules', '.bin', 'expo'), ['start', '--web', '--port', WEB_PORT], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', BROWSER: 'none' },
+  }),
+];
+
+console.log(`\nAPI server: http://localhost:${API_PORT}/v1/`);
+console.log(`App in the browser: http://localhost:${WEB_PORT}\n`);
+
+let stopping = false;
+const stop = (code) => {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  process.exitCode = code;
+};
+
+for (const child of children) child.on('exit', (code) => stop(code ?? 0));
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));

@@ -1,0 +1,93 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { ApiFailure, createApiClient, failureMessage, serializeParams } from './ApiClient';
+
+const KEY = '00000000-0000-4000-8000-000000000000';
+
+type Seen = { url?: string; headers: IncomingHttpHeaders };
+
+let server: Server;
+let baseURL: string;
+let seen: Seen;
+let answer: { status: number; body?: string };
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    seen = { url: req.url, headers: req.headers };
+    res.writeHead(answer.status, { 'content-type': 'application/json' });
+    res.end(answer.body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/v1/`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+const client = () => createApiClient(baseURL, KEY);
+
+const failureOf = async (request: Promise<unknown>): Promise<ApiFailure> => {
+  try {
+    await request;
+  } catch (error) {
+    if (error instanceof ApiFailure) return error;
+    throw error;
+  }
+  throw new Error('the request succeeded');
+};
+
+describe('ApiClient', () => {
+  // Only 200 and 201 count as success; every other answer is a failure.
+  it.each([
+    { status: 200, body: '{"data":[]}', ok: true },
+    { status: 201, body: '{"id":"1"}', ok: true },
+    { status: 202, body: '{"message":"queued"}', ok: false, message: undefined },
+    { status: 204, body: undefined, ok: false, message: undefined },
+    { status: 400, body: '{"message":"Vlerë e gabuar"}', ok: false, message: 'Vlerë e gabuar' },
+    { status: 404, body: '{"message":"Nuk u gjet"}', ok: false, message: 'Nuk u gjet' },
+    { status: 500, body: 'not json', ok: false, message: undefined },
+  ])('answers $status as ok=$ok', async ({ status, body, ok, message }) => {
+    answer = { status, body };
+    const request = client().get('/properties');
+    if (ok) {
+      await expect(request).resolves.toMatchObject({ status, data: JSON.parse(body!) });
+      return;
+    }
+    const failure = await failureOf(request);
+    expect(failure).toMatchObject({ answered: true, status });
+    expect(failureMessage(failure)).toBe(message);
+  });
+
+  it('reports a refused connection as a failure without answer or message', async () => {
+    const api = createApiClient('http://127.0.0.1:1/v1/', KEY);
+    const failure = await failureOf(api.delete('/notifications/1'));
+    expect(failure).toMatchObject({ answered: false, status: undefined, body: undefined });
+    expect(failureMessage(failure)).toBeUndefined();
+  });
+
+  it('joins base URL and path with one slash and sends the configured key over any other', async () => {
+    answer = { status: 200, body: '{}' };
+    await client().get('/properties', {
+      params: { page: 1, limit: 4 },
+      headers: { api_key: 'caller-value' },
+    });
+    expect(seen.url).toBe('/v1/properties?page=1&limit=4');
+    expect(seen.headers.api_key).toBe(KEY);
+    expect(seen.headers.authorization).toBeUndefined();
+  });
+});
+
+describe('serializeParams', () => {
+  it.each([
+    { params: { page: 1, limit: 4 }, query: 'page=1&limit=4' },
+    { params: { search: '', apartment: true }, query: 'search=&apartment=true' },
+    { params: { a: undefined, b: null, c: 0 }, query: 'c=0' },
+    {
+      params: { orientation: ['north', 'south'], others: [] },
+      query: 'orientation=north&orientation=south',
+    },
+    { params: { search: 'shtëpi & kopsht' }, query: 'search=sht%C3%ABpi%20%26%20kopsht' },
+  ])('writes $query', ({ params, query }) => {
+    expect(serializeParams(params)).toBe(query);
+  });
+});

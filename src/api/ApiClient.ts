@@ -1,0 +1,97 @@
+import { AxiosError, create, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { config } from '@/app/config';
+
+export type QueryValue =
+  string | number | boolean | null | undefined | readonly (string | number)[];
+export type QueryParams = Record<string, QueryValue>;
+
+/**
+ * A request that did not end in 200 or 201. `answered` tells whether the server answered at
+ * all; `message` is the server's own text and is absent when there was no answer, no error
+ * body, or an accepted status other than 200/201.
+ */
+export class ApiFailure extends Error {
+  readonly answered: boolean;
+  readonly status?: number;
+  readonly body?: unknown;
+  readonly serverMessage?: string;
+
+  constructor(answer?: { status: number; data: unknown }) {
+    const serverMessage = answer ? messageOf(answer.status, answer.data) : undefined;
+    super(serverMessage ?? (answer ? `Request failed with status ${answer.status}` : 'No answer'));
+    this.name = 'ApiFailure';
+    this.answered = answer !== undefined;
+    this.status = answer?.status;
+    this.body = answer?.data;
+    this.serverMessage = serverMessage;
+  }
+}
+
+const messageOf = (status: number, data: unknown): string | undefined => {
+  if (status >= 200 && status < 300) return undefined;
+  if (data && typeof data === 'object' && 'message' in data) {
+    const { message } = data as { message: unknown };
+    return typeof message === 'string' ? message : undefined;
+  }
+  return undefined;
+};
+
+/** The server's message of a failure, or undefined when it carries none. */
+export const failureMessage = (failure: unknown): string | undefined =>
+  failure instanceof ApiFailure ? failure.serverMessage : undefined;
+
+/**
+ * Writes the query string the local server and the agency's server read: entries in the
+ * caller's order, null and undefined left out, `true` as "true", empty text as `key=`, and a
+ * list as the key repeated once per value (an empty list is left out).
+ */
+export const serializeParams = (params: QueryParams): string => {
+  const parts: string[] = [];
+  const add = (key: string, value: string | number | boolean) =>
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue;
+    if (Array.isArray(value)) value.forEach((item) => add(key, item));
+    else add(key, value as string | number | boolean);
+  }
+  return parts.join('&');
+};
+
+const ACCEPTED_STATUSES = new Set([200, 201]);
+
+export const createApiClient = (baseURL: string, apiKey: string) => {
+  const client = create({
+    baseURL,
+    paramsSerializer: { serialize: (params) => serializeParams(params as QueryParams) },
+  });
+
+  client.interceptors.request.use((request: InternalAxiosRequestConfig) => {
+    // The configured key always wins over anything a caller set.
+    request.headers.set('api_key', apiKey);
+    return request;
+  });
+
+  client.interceptors.response.use(
+    (answer: AxiosResponse) => {
+      if (ACCEPTED_STATUSES.has(answer.status)) return answer;
+      return Promise.reject(new ApiFailure({ status: answer.status, data: answer.data }));
+    },
+    (error: unknown) => {
+      if (error instanceof AxiosError) {
+        return Promise.reject(
+          new ApiFailure(
+            error.response
+              ? { status: error.response.status, data: error.response.data }
+              : undefined,
+          ),
+        );
+      }
+      return Promise.reject(error);
+    },
+  );
+
+  return client;
+};
+
+export const ApiClient = createApiClient(config.apiUrl, config.apiKey);

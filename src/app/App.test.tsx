@@ -1,0 +1,65 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { act, render, screen } from '@testing-library/react-native';
+import { useFonts } from 'expo-font';
+
+import App from './App';
+
+// The container draws once it has asked the platform for the link the app was opened with.
+const renderApp = async () => {
+  render(<App />);
+  await act(async () => {});
+};
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
+
+const fontsLoaded = (loaded: boolean) => jest.mocked(useFonts).mockReturnValue([loaded, null]);
+
+const report = (isConnected: boolean | null) => {
+  const listener = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)?.[0];
+  if (!listener) throw new Error('the app did not subscribe to connectivity');
+  act(() => listener({ isConnected } as NetInfoState));
+};
+
+const OFFLINE_TITLE = 'Ju nuk keni çasje ne internet';
+
+describe('connectivity gate', () => {
+  beforeEach(() => jest.mocked(NetInfo.addEventListener).mockClear());
+
+  it('shows the tabs once the fonts are loaded and nothing before', async () => {
+    fontsLoaded(false);
+    await renderApp();
+    expect(screen.queryByText('Shpalljet')).toBeNull();
+    expect(screen.queryByText(OFFLINE_TITLE)).toBeNull();
+
+    fontsLoaded(true);
+    screen.rerender(<App />);
+    expect(screen.getAllByText('Shpalljet').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    { name: 'not connected', isConnected: false },
+    { name: 'undetermined', isConnected: null },
+  ])(
+    'replaces the tabs with the no-connection screen on a report of $name',
+    async ({ isConnected }) => {
+      fontsLoaded(true);
+      await renderApp();
+      expect(screen.getAllByText('Favoritet').length).toBeGreaterThan(0);
+      report(isConnected);
+      expect(screen.getByText(OFFLINE_TITLE)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Provoni përsëri' })).toBeTruthy();
+      expect(screen.queryByText('Favoritet')).toBeNull();
+
+      report(true);
+      expect(screen.queryByText(OFFLINE_TITLE)).toBeNull();
+      expect(screen.getAllByText('Favoritet').length).toBeGreaterThan(0);
+    },
+  );
+
+  it('shows the no-connection screen when starting offline before the fonts are loaded', async () => {
+    fontsLoaded(false);
+    await renderApp();
+    report(false);
+    expect(screen.getByText(OFFLINE_TITLE)).toBeTruthy();
+  });
+});

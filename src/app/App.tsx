@@ -1,0 +1,72 @@
+import { PortalProvider } from '@gorhom/portal';
+import NetInfo from '@react-native-community/netinfo';
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { LogBox, Platform } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { config, linkingPrefixes } from './config';
+import { Nav } from './Nav';
+import { navigationRef } from './navigation';
+import { NoInternetScreen } from './NoInternetScreen';
+import { onAirUpdates } from './onAirUpdates';
+import { store } from './store';
+
+import { FavoritesProvider } from '@/store/FavoritesProvider';
+
+LogBox.ignoreAllLogs(true);
+
+// Links from the agency's web site open the app on phones. The browser build keeps its address
+// as it is: routes carry whole listing records, which do not belong in a URL.
+const linking = {
+  prefixes: linkingPrefixes(config.webOrigin),
+  enabled: Platform.select({ web: false, default: true }),
+};
+
+const fontFiles = {
+  'Figtree-Bold': require('../../assets/fonts/Figtree-Bold.ttf'),
+  'Figtree-Regular': require('../../assets/fonts/Figtree-Regular.ttf'),
+  // The semibold family is drawn from the medium-weight file.
+  'Figtree-SemiBold': require('../../assets/fonts/Figtree-Medium.ttf'),
+  'Figtree-Light': require('../../assets/fonts/Figtree-Light.ttf'),
+};
+
+export function Gate({ connected, fontsLoaded }: { connected: boolean; fontsLoaded: boolean }) {
+  if (!connected) return <NoInternetScreen />;
+  return fontsLoaded ? <Nav /> : null;
+}
+
+export default function App() {
+  const [connected, setConnected] = useState(true);
+  // If the packaged fonts never load, the gate keeps waiting rather than drawing fallbacks.
+  const [fontsLoaded] = useFonts(fontFiles);
+
+  useEffect(() => {
+    // An undetermined report (null) counts as offline.
+    const unsubscribe = NetInfo.addEventListener((state) =>
+      setConnected(state.isConnected === true),
+    );
+    void onAirUpdates();
+    return unsubscribe;
+  }, []);
+
+  return (
+    <NavigationContainer ref={navigationRef} linking={linking}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PaperProvider>
+            <PortalProvider>
+              <FavoritesProvider />
+              <Gate connected={connected} fontsLoaded={fontsLoaded} />
+              <Toast />
+            </PortalProvider>
+          </PaperProvider>
+        </Provider>
+      </SafeAreaProvider>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+
+import { NoConnectionDrawing } from './icons/NoConnectionDrawing';
+import { restartApp } from './restartApp';
+
+import { Button, Text } from '@/components';
+import { percentWidth, useTheme } from '@/theme';
+
+export function NoInternetScreen() {
+  const { palette, fonts } = useTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: palette.background }]}>
+      <NoConnectionDrawing />
+      <Text style={[styles.title, { fontFamily: fonts.semiBold }]}>
+        Ju nuk keni çasje ne internet
+      </Text>
+      <Text style={styles.body}>
+        Sigurohuni që Wi-Fi ose mobile data të jenë të aktivizuara dhe provoni përsëri
+      </Text>
+      <Button
+        text="Provoni përsëri"
+        onPress={() => void restartApp()}
+        style={styles.button}
+        textStyles={{ fontFamily: fonts.semiBold, fontSize: 16 }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: percentWidth(8),
+    gap: 16,
+  },
+  title: { fontSize: 20, textAlign: 'center' },
+  body: { fontSize: 16, textAlign: 'center' },
+  button: { borderRadius: 8, height: 48, alignSelf: 'stretch' },
+});

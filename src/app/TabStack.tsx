@@ -1,0 +1,134 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentProps } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import type {
+  FavoritesStackParamList,
+  HomeStackParamList,
+  ProfileStackParamList,
+  TabParamList,
+} from './navigationTypes';
+
+import { Text } from '@/components';
+import { Home } from '@/screens/Home/Home';
+import { useTheme } from '@/theme';
+
+const UNFOCUSED_OPACITY = 0.58;
+const TAB_BAR_HEIGHT = Platform.select({ android: 70, default: 90 });
+
+const Tab = createBottomTabNavigator<TabParamList>();
+const HomeStack = createStackNavigator<HomeStackParamList>();
+const FavoritesStack = createStackNavigator<FavoritesStackParamList>();
+const ProfileStack = createStackNavigator<ProfileStackParamList>();
+
+// The favourites and profile tabs are drawn by later screens; until then they show an empty page.
+function EmptyPage() {
+  const { palette } = useTheme();
+  return <View style={[styles.page, { backgroundColor: palette.background }]} />;
+}
+
+function useTabHeaderOptions(title: string): StackNavigationOptions {
+  const { insets, fonts, palette } = useTheme();
+  return {
+    title,
+    headerTitleAlign: 'left',
+    headerLeft: () => null,
+    headerStyle: { height: 70 + insets.top, backgroundColor: palette.background },
+    headerTitleStyle: { fontSize: 25, fontFamily: fonts.semiBold, color: palette.text },
+    cardStyle: { backgroundColor: palette.background },
+  };
+}
+
+export function HomeStackScreen() {
+  const { palette } = useTheme();
+  return (
+    <HomeStack.Navigator
+      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: palette.background } }}
+    >
+      <HomeStack.Screen name="HomeScreen" component={Home} />
+    </HomeStack.Navigator>
+  );
+}
+
+export function FavoritesStackScreen() {
+  const options = useTabHeaderOptions('Favoritet');
+  return (
+    <FavoritesStack.Navigator screenOptions={options}>
+      <FavoritesStack.Screen name="FavoritesScreen" component={EmptyPage} />
+    </FavoritesStack.Navigator>
+  );
+}
+
+export function ProfileStackScreen() {
+  const options = useTabHeaderOptions('Preferencat');
+  return (
+    <ProfileStack.Navigator screenOptions={{ ...options, headerRight: () => null }}>
+      <ProfileStack.Screen name="ProfileScreen" component={EmptyPage} />
+    </ProfileStack.Navigator>
+  );
+}
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const tabs: {
+  name: keyof TabParamList;
+  label: string;
+  icon: IconName;
+  component: () => React.JSX.Element;
+}[] = [
+  { name: 'HomePage', label: 'Shpalljet', icon: 'home-outline', component: HomeStackScreen },
+  { name: 'Favorites', label: 'Favoritet', icon: 'heart-outline', component: FavoritesStackScreen },
+  { name: 'Profile', label: 'Preferencat', icon: 'account-outline', component: ProfileStackScreen },
+];
+
+export function TabStack() {
+  const { palette, insets, fonts } = useTheme();
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarHideOnKeyboard: true,
+        tabBarActiveTintColor: palette.text,
+        tabBarInactiveTintColor: palette.text,
+        tabBarStyle: {
+          height: TAB_BAR_HEIGHT + insets.bottom,
+          paddingBottom: insets.bottom,
+          backgroundColor: palette.background,
+        },
+      }}
+    >
+      {tabs.map(({ name, label, icon, component }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{
+            tabBarLabel: ({ focused }) => (
+              <Text
+                style={{
+                  fontSize: 12,
+                  fontFamily: fonts.semiBold,
+                  opacity: focused ? 1 : UNFOCUSED_OPACITY,
+                }}
+              >
+                {label}
+              </Text>
+            ),
+            tabBarIcon: ({ focused, color }) => (
+              <MaterialCommunityIcons
+                name={icon}
+                size={24}
+                color={color}
+                style={{ opacity: focused ? 1 : UNFOCUSED_OPACITY }}
+              />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,64 @@
+import { useState, type ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+const OUTLINE_COLOR = '#424242';
+
+type PaperTextInputProps = ComponentProps<typeof TextInput>;
+
+export type InputProps = Omit<PaperTextInputProps, 'mode' | 'onChangeText' | 'right'> & {
+  setValue: (text: string) => void;
+  hasEye?: boolean;
+};
+
+export function Input({
+  value,
+  setValue,
+  label,
+  style,
+  hasEye,
+  secureTextEntry,
+  multiline,
+  // The control owns focus and blur for its outline; a caller's handlers are not called.
+  onFocus: _onFocus,
+  onBlur: _onBlur,
+  ...rest
+}: InputProps) {
+  const [focused, setFocused] = useState(false);
+  const [hidden, setHidden] = useState(true);
+
+  return (
+    <TextInput
+      {...rest}
+      mode="outlined"
+      label={label}
+      value={value}
+      onChangeText={setValue}
+      multiline={multiline}
+      secureTextEntry={hasEye ? hidden : Boolean(secureTextEntry)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      outlineColor={OUTLINE_COLOR}
+      activeOutlineColor={OUTLINE_COLOR}
+      outlineStyle={[styles.outline, { borderWidth: focused ? 2 : 1 }]}
+      style={[styles.input, multiline && styles.multiline, style]}
+      right={
+        hasEye ? (
+          <TextInput.Icon
+            icon={hidden ? 'eye-off' : 'eye'}
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? 'Shfaq fjalëkalimin' : 'Fshih fjalëkalimin'}
+            forceTextInputFocus={false}
+            onPress={() => setHidden((isHidden) => !isHidden)}
+          />
+        ) : undefined
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { height: 48, backgroundColor: '#fff' },
+  multiline: { height: 100 },
+  outline: { borderRadius: 8 },
+});

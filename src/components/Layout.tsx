@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { percentWidth, useTheme } from '@/theme';
+
+const TAB_BAR_HEIGHT = 50;
+
+export type LayoutProps = {
+  children?: ReactNode;
+  action?: ReactNode;
+  bottomTab?: boolean;
+  actionStyle?: StyleProp<ViewStyle>;
+  keyboardVerticalOffset?: number;
+};
+
+export function Layout({
+  children,
+  action,
+  bottomTab,
+  actionStyle,
+  keyboardVerticalOffset,
+}: LayoutProps) {
+  const { insets, isTablet, palette } = useTheme();
+  // An offset of 0 falls back to the default, like a missing one.
+  const offset = keyboardVerticalOffset || percentWidth(isTablet ? 10 : 16);
+
+  return (
+    <View style={styles.page}>
+      <KeyboardAvoidingView
+        enabled
+        behavior={Platform.select({ ios: 'padding', default: 'height' })}
+        keyboardVerticalOffset={offset}
+        style={[styles.area, { marginBottom: bottomTab ? TAB_BAR_HEIGHT + insets.bottom : 0 }]}
+      >
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View style={styles.area}>
+            <ScrollView
+              style={styles.scroll}
+              nestedScrollEnabled
+              bounces={false}
+              keyboardShouldPersistTaps="handled"
+            >
+              {children}
+            </ScrollView>
+            <View style={[styles.action, { borderTopColor: palette.divider }, actionStyle]}>
+              {action}
+            </View>
+          </View>
+        </TouchableWithoutFeedback>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  area: { flex: 1 },
+  scroll: { flex: 1, width: '100%', backgroundColor: 'transparent' },
+  action: {
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+});

@@ -1,0 +1,55 @@
+import { Portal } from '@gorhom/portal';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTheme } from '@/theme';
+
+export type LoaderProps = {
+  portal?: boolean;
+  full?: boolean;
+  duration?: number;
+  style?: StyleProp<ViewStyle>;
+  color?: string;
+};
+
+export function Loader({ portal, full, duration = 300, style, color }: LoaderProps) {
+  const { darkMode, palette } = useTheme();
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration, useNativeDriver: true }).start();
+  }, [duration, opacity]);
+
+  const backgroundColor = darkMode
+    ? palette.background
+    : full
+      ? 'rgba(255,255,255,1)'
+      : 'rgba(255,255,255,0.6)';
+
+  const veil = (
+    <Animated.View style={[styles.veil, { backgroundColor, opacity }, style]}>
+      <ActivityIndicator size={36} color={color ?? '#000'} />
+    </Animated.View>
+  );
+
+  return portal ? <Portal>{veil}</Portal> : veil;
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    zIndex: 9999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

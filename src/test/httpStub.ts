@@ -1,0 +1,120 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { ApiClient } from '@/api/ApiClient';
+
+export type StubRequest = {
+  method: string;
+  /** The path below the base URL's version segment, e.g. "/properties". */
+  path: string;
+  /** The raw query string, without "?". */
+  query: string;
+  /** The query as ordered [name, value] pairs. */
+  params: [string, string][];
+  headers: IncomingMessage['headers'];
+  /** The parsed JSON body, or undefined without one. */
+  body: unknown;
+};
+
+/** An answer with a status and JSON body, or "drop" to cut the connection without answering. */
+export type StubAnswer = { status: number; body?: unknown } | 'drop';
+export type StubRoute = (request: StubRequest) => StubAnswer | Promise<StubAnswer>;
+
+export type HttpStub = {
+  /** Every request received, in arrival order. */
+  requests: StubRequest[];
+  /** Answers `method path` with `route` (a fixed answer or a function of the request). */
+  on: (method: string, path: string, route: StubAnswer | StubRoute) => void;
+  /** Forgets the routes and the recorded requests. */
+  reset: () => void;
+  close: () => Promise<void>;
+};
+
+const VERSION_SEGMENT = '/v1';
+
+const readBody = (request: IncomingMessage) =>
+  new Promise<string>((resolve) => {
+    let text = '';
+    request.setEncoding('utf8');
+    request.on('data', (chunk: string) => (text += chunk));
+    request.on('end', () => resolve(text));
+  });
+
+/**
+ * A loopback HTTP server that stands in for the API server. Starting it points `ApiClient` at
+ * it, through Node's HTTP transport (the React Native test environment has no working XHR or
+ * fetch). Unrouted requests get 404 with an error body.
+ *
+ *   const stub = await startHttpStub();
+ *   stub.on('GET', '/properties', { status: 200, body: envelope });
+ *   ...
+ *   afterAll(() => stub.close());
+ */
+export const startHttpStub = async (): Promise<HttpStub> => {
+  const routes = new Map<string, StubAnswer | StubRoute>();
+  const requests: StubRequest[] = [];
+
+  const handle = async (request: IncomingMessage, response: ServerResponse) => {
+    const url = new URL(request.url ?? '/', 'http://stub');
+    const text = await readBody(request);
+    const recorded: StubRequest = {
+      method: request.method ?? 'GET',
+      path: url.pathname.startsWith(VERSION_SEGMENT)
+        ? url.pathname.slice(VERSION_SEGMENT.length)
+        : url.pathname,
+      query: url.search.replace(/^\?/, ''),
+      params: [...url.searchParams.entries()],
+      headers: request.headers,
+      body: text === '' ? undefined : JSON.parse(text),
+    };
+    requests.push(recorded);
+    const route = routes.get(`${recorded.method} ${recorded.path}`);
+    const answer: StubAnswer =
+      route === undefined
+        ? { status: 404, body: { message: 'Not found' } }
+        : typeof route === 'function'
+          ? await route(recorded)
+          : route;
+    if (answer === 'drop') {
+      request.socket.destroy();
+      return;
+    }
+    response.statusCode = answer.status;
+    if (answer.body === undefined) {
+      response.end();
+      return;
+    }
+    response.setHeader('content-type', 'application/json');
+    response.end(JSON.stringify(answer.body));
+  };
+
+  const server: Server = createServer((request, response) => {
+    void handle(request, response);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+
+  ApiClient.defaults.adapter = 'http';
+  ApiClient.defaults.baseURL = `http://127.0.0.1:${port}${VERSION_SEGMENT}/`;
+
+  return {
+    requests,
+    on: (method, path, route) => routes.set(`${method} ${path}`, route),
+    reset: () => {
+      routes.clear();
+      requests.length = 0;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+};
+
+/** A promise with its resolver, to hold an answer back until a test releases it. */
+export const deferred = <T>() => {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+};
