@@ -1,8 +1,13 @@
 import 'react-native-gesture-handler/jestSetup';
 import axios from 'axios';
+import { Dimensions } from 'react-native';
 
 // React Native's test environment stubs XMLHttpRequest; requests use Node's HTTP instead.
 axios.defaults.adapter = 'http';
+
+// Tests draw on a phone-sized window unless they resize it; React Native's default is tablet-wide.
+const phone = { width: 390, height: 844, scale: 3, fontScale: 1 };
+Dimensions.set({ window: phone, screen: phone });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,4 +1,9 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import {
+  combineReducers,
+  configureStore,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
 import favorite, { favoritesStorage } from '@/store/favorite';
 import filter from '@/store/filter';
@@ -18,5 +23,6 @@ export const makeStore = (preloadedState?: Partial<RootState>) =>
 
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
+export type AppThunk<Result = void> = ThunkAction<Result, RootState, undefined, UnknownAction>;
 
 export const store = makeStore();

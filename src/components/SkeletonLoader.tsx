@@ -9,7 +9,7 @@ const BLOCKS = [0, 1, 2];
 
 export function SkeletonLoader() {
   return (
-    <>
+    <View accessible accessibilityRole="progressbar" accessibilityLabel="Duke u ngarkuar">
       {BLOCKS.map((block) => (
         <View key={block} style={styles.block}>
           <View style={styles.card} />
@@ -18,7 +18,7 @@ export function SkeletonLoader() {
           <View style={[styles.bar, styles.wide]} />
         </View>
       ))}
-    </>
+    </View>
   );
 }
 

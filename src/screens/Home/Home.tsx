@@ -1,5 +1,23 @@
-import { View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { Header } from './Header';
+import { RenderPostView } from './RenderPostView';
+import { TabletHeader } from './TabletHeader';
+
+import { isTabletWidth, useTheme } from '@/theme';
 
 export function Home() {
-  return <View style={{ flex: 1 }} />;
+  const { insets, palette } = useTheme();
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: palette.background }]}>
+      {/* Edge to edge, the bar is transparent and the page runs beneath it. */}
+      <StatusBar style="dark" />
+      {isTabletWidth(width) ? <TabletHeader /> : <Header />}
+      <RenderPostView />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

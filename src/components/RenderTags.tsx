@@ -1,0 +1,80 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Count, Post } from '@/api/types';
+
+import { ChipMark } from './icons/ChipMark';
+import { Text } from './Text';
+
+export type RenderTagsProps = {
+  post: Post;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Upper-cases the first letter of every word, leaving the rest as written. */
+export const capitalizeWords = (text: string) =>
+  text.replace(
+    /(^|\s)(\S)/g,
+    (_match, space: string, letter: string) => space + letter.toUpperCase(),
+  );
+
+const isPresent = (count: Count | undefined): count is Count =>
+  count !== undefined && count !== null && count !== '' && Number(count) !== 0;
+
+/** The chip texts of a listing, in the order they are drawn. */
+export function tagLabels(post: Post): string[] {
+  const {
+    documents,
+    possessionSheet,
+    numberOfBalconies,
+    numberOfBathRooms,
+    numberOfBedRooms,
+    garage,
+    others,
+    heatingSystem,
+  } = post;
+  const labels: string[] = [];
+
+  if (typeof documents === 'string' && documents !== '') {
+    labels.push(documents === 'attorney' ? 'Dokumentacioni me Avokat' : 'Dokumentacioni me Noter');
+  }
+  if (possessionSheet === true) labels.push('Me fletë poseduese');
+  if (isPresent(numberOfBalconies)) labels.push(`${numberOfBalconies} teras`);
+  if (numberOfBathRooms !== undefined && Number(numberOfBathRooms) > 0) {
+    labels.push(`${numberOfBathRooms} Banjo`);
+  }
+  if (isPresent(numberOfBedRooms)) {
+    labels.push(`${numberOfBedRooms} ${Number(numberOfBedRooms) > 1 ? 'dhoma' : 'dhomë'} gjumi`);
+  }
+  if (garage === true) labels.push('Garazhd');
+  labels.push(...(others ?? []), ...(heatingSystem ?? []));
+
+  return labels.filter((label) => label !== '').map(capitalizeWords);
+}
+
+export function RenderTags({ post, style }: RenderTagsProps) {
+  return (
+    <View style={[styles.row, style]}>
+      {tagLabels(post).map((label, index) => (
+        <View key={`${index}-${label}`} style={styles.chip}>
+          <ChipMark />
+          <Text style={styles.label}>{label}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'nowrap', alignItems: 'center', gap: 6 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 0,
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 999,
+    backgroundColor: '#F2F4F7',
+  },
+  label: { fontSize: 12 },
+});

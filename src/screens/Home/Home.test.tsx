@@ -1,0 +1,174 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, RefreshControl } from 'react-native';
+
+import { Home } from './Home';
+
+import type { Post } from '@/api/types';
+import { makePage, makePost } from '@/test/fixtures';
+import { deferred, startHttpStub, type HttpStub, type StubRequest } from '@/test/httpStub';
+import { renderWithProviders } from '@/test/render';
+
+let stub: HttpStub;
+beforeAll(async () => {
+  stub = await startHttpStub();
+});
+afterEach(() => stub.reset());
+afterAll(() => stub.close());
+
+const feedRequests = () =>
+  stub.requests.filter((request) => request.method === 'GET' && request.path === '/properties');
+const param = (request: StubRequest, name: string) =>
+  request.params.filter(([key]) => key === name).map(([, value]) => value);
+
+const posts = (count: number, title: string): Post[] =>
+  Array.from({ length: count }, (_, index) => makePost({ title: `${title} ${index + 1}` }));
+
+// Answers every feed request from a function of its query.
+const serveFeed = (answer: (request: StubRequest) => ReturnType<typeof makePage>) =>
+  stub.on('GET', '/properties', (request) => ({ status: 200, body: answer(request) }));
+
+const endReached = () => fireEvent(screen.getByTestId('feed'), 'onEndReached');
+
+describe('Home', () => {
+  it('loads the first page of four with the default filter and shows skeletons until then', async () => {
+    const answer = deferred<void>();
+    stub.on('GET', '/properties', async () => {
+      await answer.promise;
+      return { status: 200, body: makePage(posts(4, 'Vila')) };
+    });
+    renderWithProviders(<Home />);
+    expect(await screen.findByLabelText('Duke u ngarkuar')).toBeTruthy();
+
+    await act(async () => answer.resolve());
+    expect(await screen.findByText('Vila 1')).toBeTruthy();
+    expect(screen.queryByLabelText('Duke u ngarkuar')).toBeNull();
+    expect(feedRequests()).toHaveLength(1);
+    expect(feedRequests()[0].query).toMatch(/^page=1&limit=4&search=&/);
+  });
+
+  it('turns a quickly typed word into one search once typing has settled', async () => {
+    serveFeed((request) =>
+      makePage(posts(2, param(request, 'search')[0] === 'vilat' ? 'Gjetur' : 'Vila')),
+    );
+    renderWithProviders(<Home />);
+    await screen.findByText('Vila 1');
+
+    const field = screen.getByLabelText('Kërko');
+    for (const text of ['v', 'vi', 'vil', 'vila', 'vilat']) fireEvent.changeText(field, text);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(feedRequests()).toHaveLength(1);
+
+    expect(await screen.findByText('Gjetur 1', {}, { timeout: 2500 })).toBeTruthy();
+    expect(feedRequests().map((request) => param(request, 'search')[0])).toEqual(['', 'vilat']);
+  });
+
+  it('turns a property type on and off, loading the first page each time', async () => {
+    serveFeed((request) => makePage(posts(2, param(request, 'apartment')[0] ? 'Banesë' : 'Pronë')));
+    renderWithProviders(<Home />);
+    await screen.findByText('Pronë 1');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Banesa' }));
+    expect(await screen.findByText('Banesë 1')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Banesa' }));
+    expect(await screen.findByText('Pronë 1')).toBeTruthy();
+    expect(feedRequests().map((request) => param(request, 'apartment'))).toEqual([
+      [],
+      ['true'],
+      [],
+    ]);
+  });
+
+  it('shows the latest filter when it changed while the first page was on its way', async () => {
+    const first = deferred<void>();
+    stub.on('GET', '/properties', async (request) => {
+      if (param(request, 'apartment')[0])
+        return { status: 200, body: makePage(posts(2, 'Banesë')) };
+      await first.promise;
+      return { status: 200, body: makePage(posts(2, 'E vjetër')) };
+    });
+    renderWithProviders(<Home />);
+    await waitFor(() => expect(feedRequests()).toHaveLength(1));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Banesa' }));
+    await act(async () => first.resolve());
+
+    expect(await screen.findByText('Banesë 1')).toBeTruthy();
+    expect(screen.queryByText('E vjetër 1')).toBeNull();
+  });
+
+  it('asks for the next page at the end of the list and nothing more after the last one', async () => {
+    serveFeed((request) => {
+      const page = Number(param(request, 'page')[0]);
+      return makePage(posts(4, `Faqja ${page}`), { current: page, total: 2 });
+    });
+    renderWithProviders(<Home />);
+    await screen.findByText('Faqja 1 1');
+
+    endReached();
+    expect(await screen.findByText('Faqja 2 1')).toBeTruthy();
+    expect(param(feedRequests()[1], 'page')).toEqual(['2']);
+    expect(param(feedRequests()[1], 'limit')).toEqual(['4']);
+
+    endReached();
+    expect(await screen.findByText('Ska më postime.')).toBeTruthy();
+    expect(feedRequests()).toHaveLength(2);
+  });
+
+  it('requests nothing at the end of a feed of one listing and shows no end line', async () => {
+    serveFeed(() => makePage(posts(1, 'Vetëm'), { current: 1, total: 2 }));
+    renderWithProviders(<Home />);
+    await screen.findByText('Vetëm 1');
+
+    endReached();
+    expect(feedRequests()).toHaveLength(1);
+    expect(screen.queryByText('Ska më postime.')).toBeNull();
+  });
+
+  it('shows the empty state when the first page fails, and clears the filters from it', async () => {
+    stub.on('GET', '/properties', { status: 500, body: { message: 'Gabim' } });
+    renderWithProviders(<Home />);
+    fireEvent.press(screen.getByRole('button', { name: 'Banesa' }));
+    fireEvent.changeText(screen.getByLabelText('Kërko'), 'kulla');
+    await waitFor(() => expect(param(feedRequests().at(-1)!, 'search')).toEqual(['kulla']), {
+      timeout: 2500,
+    });
+    expect(await screen.findByText('Nuk kemi shpallje me kto filtera')).toBeTruthy();
+
+    serveFeed(() => makePage(posts(2, 'Rikthim')));
+    fireEvent.press(screen.getByRole('button', { name: 'Fshij filterat' }));
+    expect(await screen.findByText('Rikthim 1')).toBeTruthy();
+    const last = feedRequests().at(-1)!;
+    expect(param(last, 'search')).toEqual(['']);
+    expect(param(last, 'apartment')).toEqual([]);
+    expect(screen.getByLabelText('Kërko').props.value).toBe('');
+  });
+
+  it('loads the first page again on pull-to-refresh', async () => {
+    let round = 0;
+    serveFeed(() => makePage(posts(2, `Rradha ${(round += 1)}`)));
+    renderWithProviders(<Home />);
+    await screen.findByText('Rradha 1 1');
+
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('Rradha 2 1')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+});
+
+describe('Home on a tablet', () => {
+  const tablet = { width: 1024, height: 768, scale: 2, fontScale: 1 };
+  const phone = Dimensions.get('window');
+  beforeEach(() => Dimensions.set({ window: tablet, screen: tablet }));
+  afterEach(() => Dimensions.set({ window: phone, screen: phone }));
+
+  it('keeps its own search text when the filters are cleared', async () => {
+    stub.on('GET', '/properties', { status: 500, body: { message: 'Gabim' } });
+    const { store } = renderWithProviders(<Home />);
+    fireEvent.changeText(screen.getByLabelText('Kërko'), 'kulla');
+    await waitFor(() => expect(store.getState().filter.search).toBe('kulla'), { timeout: 2500 });
+    fireEvent.press(await screen.findByRole('button', { name: 'Fshij filterat' }));
+
+    await waitFor(() => expect(store.getState().filter.search).toBe(''));
+    expect(screen.getByLabelText('Kërko').props.value).toBe('kulla');
+  });
+});

@@ -1,0 +1,56 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Post } from '@/api/types';
+import { navigate } from '@/app/navigation';
+import { Price, RenderTags, Text } from '@/components';
+import { fonts, percentWidth, useTheme } from '@/theme';
+
+import { RenderImages } from './RenderImages';
+import { RenderImagesTablet } from './RenderImagesTablet';
+
+export type ItemProps = { post: Post };
+
+const FADE_COLORS = [
+  'rgba(255,255,255,0)',
+  'rgba(255,255,255,0.6)',
+  'rgba(255,255,255,1)',
+] as const;
+
+export const Item = memo(function Item({ post }: ItemProps) {
+  const { isTablet } = useTheme();
+  const Photos = isTablet ? RenderImagesTablet : RenderImages;
+
+  return (
+    <View style={styles.card}>
+      {/* Keyed by listing so a recycled card starts again at the first photo. */}
+      <Photos key={post.id} post={post} />
+      <Text
+        accessibilityRole="button"
+        onPress={() => navigate('Post', post)}
+        style={[styles.title, { maxWidth: percentWidth(isTablet ? 43 : 90) }]}
+      >
+        {post.title}
+      </Text>
+      <Price post={post} />
+      <View style={[styles.tags, { width: percentWidth(isTablet ? 48 : 95) }]}>
+        <RenderTags post={post} />
+        <LinearGradient
+          pointerEvents="none"
+          colors={FADE_COLORS}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 0.8, y: 0 }}
+          style={styles.fade}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { gap: 8, paddingBottom: 24 },
+  title: { fontFamily: fonts.bold, fontSize: 18 },
+  tags: { overflow: 'hidden' },
+  fade: { position: 'absolute', top: 0, right: 0, width: 40, height: 60 },
+});

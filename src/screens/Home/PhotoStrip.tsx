@@ -1,0 +1,104 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { Image, type ImageProps } from 'expo-image';
+import { useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Post } from '@/api/types';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { navigate } from '@/app/navigation';
+import { HeartIcon, placeholderImage, PostIcons } from '@/components';
+import { addOrRemove } from '@/store/favorite';
+import { useTheme } from '@/theme';
+
+import { Pagination } from './Pagination';
+import { useSlideIndex } from './useSlideIndex';
+
+export const PHOTO_HEIGHT = 272;
+const BORDER_WIDTH = 1;
+const OPEN_LABEL = 'Hap shpalljen';
+
+export type PhotoStripProps = {
+  post: Post;
+  /** Outer width of the rounded box; each photo fills it inside the border. */
+  boxWidth: number;
+  /** How each photo and the placeholder are drawn. */
+  imageProps: Omit<ImageProps, 'source' | 'style'>;
+};
+
+/** The swipeable photos of a listing with its heart, offer badges and page dots. */
+export function PhotoStrip({ post, boxWidth, imageProps }: PhotoStripProps) {
+  const { palette } = useTheme();
+  const dispatch = useAppDispatch();
+  const isFavorite = useAppSelector((state) => state.favorite.localItems.includes(post.id));
+  const { index, listProps, cellStyle } = useSlideIndex();
+
+  const urls = useMemo(
+    () =>
+      (post.images ?? [])
+        .map((image) => image.sm?.url)
+        .filter((url): url is string => typeof url === 'string' && url !== ''),
+    [post.images],
+  );
+  const photoSize = { width: boxWidth - 2 * BORDER_WIDTH, height: PHOTO_HEIGHT };
+  const open = useCallback(() => navigate('Post', post), [post]);
+
+  const renderPhoto: ListRenderItem<string> = ({ item }) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={OPEN_LABEL}
+      onPress={open}
+      style={cellStyle}
+    >
+      <Image {...imageProps} source={{ uri: item }} style={photoSize} />
+    </Pressable>
+  );
+
+  return (
+    <View style={[styles.box, { width: boxWidth, borderColor: palette.divider }]}>
+      {urls.length > 0 ? (
+        <View style={photoSize}>
+          <FlashList
+            data={urls}
+            renderItem={renderPhoto}
+            keyExtractor={(url, position) => `${position}-${url}`}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            {...listProps}
+          />
+        </View>
+      ) : (
+        <Pressable accessibilityRole="button" accessibilityLabel={OPEN_LABEL} onPress={open}>
+          <Image {...imageProps} source={placeholderImage} style={photoSize} />
+        </Pressable>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={isFavorite ? 'Hiq nga favoritet' : 'Shto te favoritet'}
+        hitSlop={8}
+        onPress={() => dispatch(addOrRemove(post))}
+        style={styles.heart}
+      >
+        <HeartIcon filled={isFavorite} color={isFavorite ? '#F04438' : '#FFFFFF'} />
+      </Pressable>
+      <PostIcons post={post} style={styles.badges} />
+      <Pagination images={urls} index={index} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 16, borderWidth: BORDER_WIDTH, overflow: 'hidden' },
+  heart: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+  },
+  badges: { position: 'absolute', top: 12, left: 12, right: 60, flexWrap: 'wrap' },
+});

@@ -1,0 +1,80 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { PROPERTY_TYPES, toggledType } from './propertyTypes';
+
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { Text } from '@/components';
+import { selectFilter, setActualState } from '@/store/filter';
+import { percentWidth, useTheme } from '@/theme';
+
+const ACTIVE = '#424242';
+const INACTIVE = '#737373';
+
+// Phones scroll the row under the search box; tablets set it beside the box, without scrolling.
+export function PropertyTypeRow({ tablet = false }: { tablet?: boolean }) {
+  const dispatch = useAppDispatch();
+  const filter = useAppSelector(selectFilter);
+  const { fonts } = useTheme();
+
+  const items = PROPERTY_TYPES.map(({ flag, label, icon }) => {
+    const active = filter[flag];
+    const color = active ? ACTIVE : INACTIVE;
+    return (
+      <Pressable
+        key={flag}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ selected: active }}
+        onPress={() => dispatch(setActualState(toggledType(filter, flag)))}
+        style={[styles.item, { width: percentWidth(tablet ? 6 : 18) }]}
+      >
+        <MaterialCommunityIcons name={icon} size={tablet ? 22 : 26} color={color} />
+        <Text
+          numberOfLines={1}
+          style={
+            tablet
+              ? { fontSize: 12, fontFamily: fonts.regular, color }
+              : { fontSize: 14, fontFamily: fonts.semiBold, color }
+          }
+        >
+          {label}
+        </Text>
+        <View style={[styles.marker, { opacity: active ? 1 : 0 }]}>
+          <View style={styles.triangle} />
+          <View style={[styles.bar, tablet && { width: percentWidth(6) }]} />
+        </View>
+      </Pressable>
+    );
+  });
+
+  if (tablet) return <View style={styles.tabletRow}>{items}</View>;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
+      {items}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: percentWidth(2) },
+  tabletRow: { flexDirection: 'row' },
+  item: { alignItems: 'center', gap: 4, paddingTop: 8 },
+  marker: { alignItems: 'center', alignSelf: 'stretch' },
+  // A triangle pointing up, 10 wide and 4 high, drawn with borders.
+  triangle: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 5,
+    borderRightWidth: 5,
+    borderBottomWidth: 4,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderBottomColor: ACTIVE,
+  },
+  bar: { height: 2, alignSelf: 'stretch', backgroundColor: ACTIVE },
+});

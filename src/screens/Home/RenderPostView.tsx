@@ -1,0 +1,107 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+
+import { EmptyPost } from './EmptyPost';
+import { Item } from './Item';
+
+import type { Post } from '@/api/types';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { SkeletonLoader, Text } from '@/components';
+import { selectShouldFilter } from '@/store/filter';
+import { loadFirstPage, loadMorePosts, selectFeedEnded } from '@/store/post';
+import { percentHeight, useOrientation, useTheme } from '@/theme';
+
+// A listing may arrive on two pages; the position keeps the keys of its two cards apart.
+const keyOf = (post: Post, index: number) => `${post.id}:${index}`;
+
+const renderItem = ({ item }: { item: Post }) => <Item post={item} />;
+
+export function RenderPostView() {
+  const dispatch = useAppDispatch();
+  const { isTablet } = useTheme();
+  const orientation = useOrientation();
+  const shouldFilter = useAppSelector(selectShouldFilter);
+  const { data, loading, loadingMore, scrollToTop } = useAppSelector((state) => state.post);
+  const ended = useAppSelector(selectFeedEnded);
+  const [refreshing, setRefreshing] = useState(false);
+  const [endReached, setEndReached] = useState(false);
+  const list = useRef<FlashListRef<Post>>(null);
+  const firstScroll = useRef(true);
+
+  // The first page loads when the screen first shows and whenever the filter asks again.
+  useEffect(() => {
+    if (shouldFilter) void dispatch(loadFirstPage());
+  }, [shouldFilter, dispatch]);
+
+  // Any completed fetch replaces the feed, which ends a pull-to-refresh.
+  const [shownData, setShownData] = useState(data);
+  if (data !== shownData) {
+    setShownData(data);
+    setRefreshing(false);
+  }
+
+  useEffect(() => {
+    if (firstScroll.current) {
+      firstScroll.current = false;
+      return;
+    }
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [scrollToTop]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void dispatch(loadFirstPage());
+  }, [dispatch]);
+
+  const onEndReached = () => {
+    if (ended || loading || loadingMore || data.length < 2) {
+      setEndReached(true);
+      return;
+    }
+    void dispatch(loadMorePosts());
+  };
+
+  const footer = loadingMore ? (
+    <SkeletonLoader />
+  ) : data.length > 1 && endReached ? (
+    <Text style={styles.end}>Ska më postime.</Text>
+  ) : null;
+
+  const empty =
+    loading || loadingMore ? null : isTablet ? (
+      <View style={{ height: percentHeight(85) }}>
+        <EmptyPost />
+      </View>
+    ) : (
+      <EmptyPost />
+    );
+
+  return (
+    <View style={[styles.feed, isTablet && styles.tabletFeed]}>
+      {loading && !refreshing && <SkeletonLoader />}
+      <FlashList
+        // Rotating a tablet builds the two-column list anew.
+        key={isTablet ? orientation : 'phone'}
+        ref={list}
+        testID="feed"
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        numColumns={isTablet ? 2 : 1}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        onEndReached={onEndReached}
+        ListFooterComponent={footer}
+        ListEmptyComponent={empty}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  feed: { flex: 1 },
+  tabletFeed: { minHeight: 200 },
+  content: { paddingBottom: 24 },
+  end: { textAlign: 'center', paddingVertical: 16 },
+});

@@ -1,0 +1,51 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDebounce } from 'use-debounce';
+
+import { SEARCH_SETTLE_MS } from './Header';
+import { PropertyTypeRow } from './PropertyTypeRow';
+import { applySearch } from './propertyTypes';
+import { SearchBox } from './SearchBox';
+
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { selectFilter, shouldFilter } from '@/store/filter';
+import { percentWidth } from '@/theme';
+
+export function TabletHeader() {
+  const dispatch = useAppDispatch();
+  const filter = useAppSelector(selectFilter);
+  // Starts from the filter's search but keeps its own text afterwards.
+  const [text, setText] = useState(filter.search ?? '');
+  const [settled] = useDebounce(text, SEARCH_SETTLE_MS);
+
+  // The settled text, also the initial one, always becomes the search.
+  useEffect(() => {
+    dispatch(applySearch(settled));
+  }, [settled, dispatch]);
+
+  // Every return to the screen loads the first page again.
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(shouldFilter(true));
+    }, [dispatch]),
+  );
+
+  return (
+    <View style={styles.header}>
+      <SearchBox value={text} onChangeText={setText} style={styles.search} />
+      <PropertyTypeRow tablet />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingTop: 8,
+    paddingHorizontal: percentWidth(2),
+  },
+  search: { flex: 1 },
+});
