@@ -23,7 +23,8 @@ export const Item = memo(function Item({ post }: ItemProps) {
   const Photos = isTablet ? RenderImagesTablet : RenderImages;
 
   return (
-    <View style={styles.card}>
+    // Phones keep a 5 % margin; on tablets each card sits in its half of the window.
+    <View style={[styles.card, { paddingLeft: percentWidth(isTablet ? 2 : 5) }]}>
       {/* Keyed by listing so a recycled card starts again at the first photo. */}
       <Photos key={post.id} post={post} />
       <Text

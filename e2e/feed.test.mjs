@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { API_KEY, API_URL, TABLET, launch, openApp } from './browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser?.close());
+
+// What the local server answers for a query, to compare the screen with.
+async function titlesFor(query) {
+  const res = await fetch(`${API_URL}/v1/properties?limit=100&${query}`, {
+    headers: { api_key: API_KEY },
+  });
+  const body = await res.json();
+  return body.data.map((post) => post.title);
+}
+
+// The feed's requests to /properties, as query objects, recorded from the page.
+function recordFeedRequests(page) {
+  const requests = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'GET' && url.pathname.endsWith('/v1/properties')) {
+      requests.push(url.searchParams);
+    }
+  });
+  return requests;
+}
+
+const waitUntil = async (check, what, timeout = 10000) => {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+};
+
+const titleOf = (page, title) => page.getByText(title, { exact: true }).first();
+
+test('the feed shows seeded listings, narrows by search and type, pages and keeps a favourite', async () => {
+  const [first, second, , , fifth] = await titlesFor('');
+  const { page, errors } = await openApp(browser);
+  const requests = recordFeedRequests(page);
+
+  await titleOf(page, first).waitFor();
+  assert.equal(requests[0]?.get('page'), '1');
+  assert.equal(requests[0]?.get('limit'), '4');
+
+  // The heart of the first card; it must still be set after a reload.
+  const heart = page.getByRole('button', { name: 'Shto te favoritet' }).first();
+  await heart.click();
+  await page.getByRole('button', { name: 'Hiq nga favoritet' }).first().waitFor();
+
+  // Scrolling to the end of the first page asks for the second.
+  await titleOf(page, second).hover();
+  await waitUntil(async () => {
+    await page.mouse.wheel(0, 1500);
+    return requests.some((query) => query.get('page') === '2');
+  }, 'the second page');
+  await titleOf(page, fifth).waitFor();
+
+  const bySearch = await titlesFor('search=Dardania');
+  await page.getByLabel('Kërko').fill('Dardania');
+  await waitUntil(() => requests.some((q) => q.get('search') === 'Dardania'), 'the search');
+  await titleOf(page, bySearch[0]).waitFor();
+  await titleOf(page, first).waitFor({ state: 'detached' });
+  assert.equal(requests.filter((q) => q.get('search') === 'Dardania').length, 1);
+
+  const byType = await titlesFor('search=Dardania&apartment=true');
+  assert.ok(byType.length < bySearch.length, 'the type narrows the seeded search');
+  await page.getByRole('button', { name: 'Banesa' }).click();
+  await titleOf(page, byType[0]).waitFor();
+  for (const title of bySearch.filter((t) => !byType.includes(t))) {
+    await titleOf(page, title).waitFor({ state: 'detached' });
+  }
+
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await titleOf(page, first).waitFor();
+  await page.getByRole('button', { name: 'Hiq nga favoritet' }).first().waitFor();
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a tablet-sized window shows the feed in two columns', async () => {
+  const [first, second] = await titlesFor('');
+  const { page, errors } = await openApp(browser, { viewport: TABLET });
+  await titleOf(page, first).waitFor();
+  await titleOf(page, second).waitFor();
+  const [a, b] = await Promise.all([first, second].map((t) => titleOf(page, t).boundingBox()));
+  assert.ok(Math.abs(a.y - b.y) < 5, 'the first two cards share a row');
+  assert.ok(b.x > a.x + 200, 'the second card stands to the right of the first');
+  assert.deepEqual(errors, []);
+  await page.close();
+});

@@ -1,0 +1,81 @@
+// Exports the web app against a local API server in test mode and serves both on loopback.
+import { spawn, spawnSync } from 'node:child_process';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { serveStatic } from './staticServer.mjs';
+
+export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+export function exportWeb({ apiUrl, outDir }) {
+  // --clear: the settings are inlined into the bundle, and a cached transform would keep old ones.
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_PUBLIC_API_URL: `${apiUrl}/v1/`,
+        EXPO_PUBLIC_WEB_ORIGIN: apiUrl,
+        EXPO_PUBLIC_LEGAL_ORIGIN: apiUrl,
+      },
+    },
+  );
+  if (result.status !== 0) throw new Error('the web export failed');
+}
+
+async function waitFor(url, tries = 150) {
+  for (let i = 0; i < tries; i += 1) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+export async function startStack({
+  appPort = Number(process.env.E2E_APP_PORT ?? 4173),
+  apiPort = Number(process.env.E2E_API_PORT ?? 4100),
+} = {}) {
+  const appUrl = `http://127.0.0.1:${appPort}`;
+  const apiUrl = `http://127.0.0.1:${apiPort}`;
+  const outDir = join(root, 'dist');
+  exportWeb({ apiUrl, outDir });
+
+  const api = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['src/main.ts'], {
+    cwd: join(root, 'server'),
+    detached: true,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: {
+      ...process.env,
+      PORT: String(apiPort),
+      HOST: '127.0.0.1',
+      DB_PATH: ':memory:',
+      TEST_MODE: '1',
+      PUBLIC_URL: apiUrl,
+      CORS_ORIGINS: appUrl,
+    },
+  });
+  const web = await serveStatic(outDir, appPort);
+  const stop = () => {
+    web.close();
+    try {
+      process.kill(-api.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+  };
+  try {
+    await waitFor(`${apiUrl}/v1/faqs`);
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return { appUrl, apiUrl, stop };
+}
