@@ -58,15 +58,6 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
 
   if (settings.testMode) testRoutes(app, ctx);
 
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.method === 'OPTIONS' || !request.url.startsWith('/v1/')) return;
-    const key = request.headers['api_key'];
-    if (key === undefined)
-      return reply.code(401).send({ message: 'The api_key header is missing' });
-    if (key !== settings.apiKey)
-      return reply.code(401).send({ message: 'The api_key header is wrong' });
-  });
-
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError)
       return reply.code(error.status).send({ message: error.message });
@@ -87,6 +78,16 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   });
   await app.register(
     async (v1) => {
+      // Bound to the routes themselves, not to the URL's text, so no spelling of a path
+      // (percent-encoded letters, say) reaches an API route without the key.
+      v1.addHook('onRequest', async (request, reply) => {
+        if (request.method === 'OPTIONS') return;
+        const key = request.headers['api_key'];
+        if (key === undefined)
+          return reply.code(401).send({ message: 'The api_key header is missing' });
+        if (key !== settings.apiKey)
+          return reply.code(401).send({ message: 'The api_key header is wrong' });
+      });
       apiRoutes(v1, ctx);
       accountRoutes(v1, ctx);
     },

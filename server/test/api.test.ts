@@ -26,7 +26,8 @@ describe('api key', () => {
     ['wrong', { api_key: 'not-the-key' }, 401],
     ['right', { api_key: API_KEY }, 200],
   ];
-  for (const path of ['/v1/properties', '/v1/state/list', '/v1/faqs']) {
+  // A percent-encoded letter reaches the same route and must meet the same check.
+  for (const path of ['/v1/properties', '/v1/state/list', '/v1/faqs', '/%761/faqs']) {
     for (const [label, headers, status] of CASES) {
       it(`${label} key on ${path} answers ${status}`, async () => {
         const res = await app.inject({ url: path, headers });

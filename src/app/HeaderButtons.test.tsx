@@ -1,0 +1,48 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { BackButton, CloseButton, CreateButton } from './HeaderButtons';
+
+type Routes = { Start: undefined; Sheet: undefined };
+const Stack = createStackNavigator<Routes>();
+
+const renderSheetWith = (headerLeft: () => React.ReactNode) => {
+  const ref = createNavigationContainerRef<Routes>();
+  render(
+    <NavigationContainer
+      ref={ref}
+      initialState={{ routes: [{ name: 'Start' }, { name: 'Sheet' }] }}
+    >
+      <Stack.Navigator>
+        <Stack.Screen name="Start" component={View} />
+        <Stack.Screen name="Sheet" component={View} options={{ headerLeft }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return ref;
+};
+
+describe('header buttons', () => {
+  it.each([
+    { name: 'Kthehu mbrapa', button: () => <BackButton /> },
+    { name: 'Kthehu mbrapa', button: () => <BackButton white /> },
+    { name: 'Mbyll', button: () => <CloseButton /> },
+  ])('$name goes back in its stack', ({ name, button }) => {
+    const ref = renderSheetWith(button);
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(ref.getCurrentRoute()?.name).toBe('Start');
+  });
+
+  it.each([
+    { name: 'Shto pronë', property: true },
+    { name: 'Shto kërkesë', property: false },
+  ])('$name asks for a route no navigator has, which changes nothing', ({ name, property }) => {
+    const ref = renderSheetWith(() => <CreateButton property={property} />);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByRole('button', { name }));
+    error.mockRestore();
+    expect(ref.getCurrentRoute()?.name).toBe('Sheet');
+  });
+});
