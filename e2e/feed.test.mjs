@@ -85,14 +85,23 @@ test('the feed shows seeded listings, narrows by search and type, pages and keep
   await page.close();
 });
 
-test('a tablet-sized window shows the feed in two columns', async () => {
+test('a tablet-sized window shows the feed in two columns and reloads it on return', async () => {
   const [first, second] = await titlesFor('');
   const { page, errors } = await openApp(browser, { viewport: TABLET });
+  const requests = recordFeedRequests(page);
   await titleOf(page, first).waitFor();
   await titleOf(page, second).waitFor();
   const [a, b] = await Promise.all([first, second].map((t) => titleOf(page, t).boundingBox()));
   assert.ok(Math.abs(a.y - b.y) < 5, 'the first two cards share a row');
   assert.ok(b.x > a.x + 200, 'the second card stands to the right of the first');
+
+  const before = requests.length;
+  await page.getByRole('tab', { name: 'Favoritet' }).click();
+  await page.getByRole('tab', { name: 'Shpalljet' }).click();
+  await waitUntil(
+    () => requests.slice(before).some((query) => query.get('page') === '1'),
+    'the first page again',
+  );
   assert.deepEqual(errors, []);
   await page.close();
 });
