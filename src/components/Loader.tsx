@@ -33,7 +33,12 @@ export function Loader({ portal, full, duration = 300, style, color }: LoaderPro
       : 'rgba(255,255,255,0.6)';
 
   const veil = (
-    <Animated.View style={[styles.veil, { backgroundColor, opacity }, style]}>
+    <Animated.View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Duke u ngarkuar"
+      style={[styles.veil, { backgroundColor, opacity }, style]}
+    >
       <ActivityIndicator size={36} color={color ?? '#000'} />
     </Animated.View>
   );

@@ -1,0 +1,30 @@
+import { screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { renderWithProviders } from '@/test/render';
+
+import { Loader } from './Loader';
+
+const veil = () => screen.getByLabelText('Duke u ngarkuar');
+
+describe('Loader', () => {
+  // How much of what lies beneath shows through
+  it.each([
+    { props: {}, backgroundColor: 'rgba(255,255,255,0.6)' },
+    { props: { full: true }, backgroundColor: 'rgba(255,255,255,1)' },
+    { props: { style: { backgroundColor: 'transparent' } }, backgroundColor: 'transparent' },
+  ])('with $props covers its parent in $backgroundColor', ({ props, backgroundColor }) => {
+    renderWithProviders(<Loader {...props} />);
+    expect(veil()).toHaveStyle({ backgroundColor, position: 'absolute', zIndex: 9999 });
+  });
+
+  it('draws through the portal host when asked, outside its parent', () => {
+    renderWithProviders(
+      <View testID="parent">
+        <Loader portal />
+      </View>,
+    );
+    expect(veil()).toBeTruthy();
+    expect(screen.getByTestId('parent')).not.toContainElement(veil());
+  });
+});

@@ -1,0 +1,32 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/test/render';
+
+import { Text } from './Text';
+
+describe('Text', () => {
+  // The base look, and a caller's style winning over it
+  it.each([
+    { props: {}, look: { fontFamily: 'Figtree-Regular', fontSize: 14, color: '#374151' } },
+    { props: { semiBold: true }, look: { fontFamily: 'Figtree-SemiBold', fontSize: 15 } },
+    {
+      props: { semiBold: true, style: { fontSize: 22, color: '#fff' } },
+      look: { fontFamily: 'Figtree-SemiBold', fontSize: 22, color: '#fff' },
+    },
+  ])('with $props is drawn as $look', ({ props, look }) => {
+    renderWithProviders(<Text {...props}>Shpallje</Text>);
+    expect(screen.getByText('Shpallje')).toHaveStyle(look);
+  });
+
+  it('cuts to the lines asked for and takes presses when given a handler', () => {
+    const onPress = jest.fn();
+    renderWithProviders(
+      <Text numberOfLines={2} onPress={onPress}>
+        Shpallje
+      </Text>,
+    );
+    fireEvent.press(screen.getByText('Shpallje'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Shpallje').props.numberOfLines).toBe(2);
+  });
+});
