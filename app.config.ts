@@ -11,6 +11,10 @@ const DEFAULT_LEGAL_ORIGIN = 'http://localhost:4000';
 const setting = (value: string | undefined, fallback: string): string =>
   value && value.trim() !== '' ? value.trim() : fallback;
 
+const webOrigin = setting(process.env.EXPO_PUBLIC_WEB_ORIGIN, DEFAULT_WEB_ORIGIN);
+// The phone hands links of the agency's web site, over HTTPS and HTTP, to the app.
+const webHost = new URL(webOrigin).host;
+
 const config: ExpoConfig = {
   name: 'Shpalljet',
   slug: 'shpalljet',
@@ -18,15 +22,35 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'default',
   userInterfaceStyle: 'automatic',
-  ios: { supportsTablet: true, bundleIdentifier: 'al.agency.shpalljet' },
-  android: { package: 'al.agency.shpalljet' },
+  ios: {
+    supportsTablet: true,
+    bundleIdentifier: 'al.agency.shpalljet',
+    associatedDomains: [`applinks:${webHost}`],
+  },
+  android: {
+    package: 'al.agency.shpalljet',
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [
+          { scheme: 'https', host: webHost },
+          { scheme: 'http', host: webHost },
+        ],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-font', 'expo-secure-store'],
-  updates: { enabled: false },
+  // The app checks for an update itself once per start. A build gets an update service by adding
+  // its address (updates.url, as EAS does); without one the check does nothing.
+  runtimeVersion: { policy: 'appVersion' },
+  updates: { checkAutomatically: 'NEVER' },
   extra: {
     apiUrl: setting(process.env.EXPO_PUBLIC_API_URL, DEFAULT_API_URL),
     apiKey: setting(process.env.EXPO_PUBLIC_API_KEY, DEFAULT_API_KEY),
-    webOrigin: setting(process.env.EXPO_PUBLIC_WEB_ORIGIN, DEFAULT_WEB_ORIGIN),
+    webOrigin,
     legalOrigin: setting(process.env.EXPO_PUBLIC_LEGAL_ORIGIN, DEFAULT_LEGAL_ORIGIN),
   },
 };

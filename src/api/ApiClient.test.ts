@@ -1,6 +1,8 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { CanceledError } from 'axios';
+
 import { ApiFailure, createApiClient, failureMessage, serializeParams } from './ApiClient';
 
 const KEY = '00000000-0000-4000-8000-000000000000';
@@ -63,6 +65,11 @@ describe('ApiClient', () => {
     const failure = await failureOf(api.delete('/notifications/1'));
     expect(failure).toMatchObject({ answered: false, status: undefined, body: undefined });
     expect(failureMessage(failure)).toBeUndefined();
+  });
+
+  it('passes on a failure of a request that never went out as it was', async () => {
+    const request = client().get('/properties', { signal: AbortSignal.abort() });
+    await expect(request).rejects.toBeInstanceOf(CanceledError);
   });
 
   it('joins base URL and path with one slash and sends the configured key over any other', async () => {

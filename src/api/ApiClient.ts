@@ -78,7 +78,8 @@ export const createApiClient = (baseURL: string, apiKey: string) => {
       return Promise.reject(new ApiFailure({ status: answer.status, data: answer.data }));
     },
     (error: unknown) => {
-      if (error instanceof AxiosError) {
+      // A request that never went out (a bad option, a cancellation) fails as it was.
+      if (error instanceof AxiosError && (error.response || error.request)) {
         return Promise.reject(
           new ApiFailure(
             error.response

@@ -1,4 +1,4 @@
-import { PortalProvider } from '@gorhom/portal';
+import { PortalHost, PortalProvider } from '@gorhom/portal';
 import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
@@ -59,9 +59,11 @@ export default function App() {
       <SafeAreaProvider>
         <Provider store={store}>
           <PaperProvider>
-            <PortalProvider>
+            <PortalProvider shouldAddRootHost={false}>
               <FavoritesProvider />
               <Gate connected={connected} fontsLoaded={fontsLoaded} />
+              {/* Overlays draw above the screens; toasts, last, above the overlays too. */}
+              <PortalHost name="root" />
               <Toast />
             </PortalProvider>
           </PaperProvider>

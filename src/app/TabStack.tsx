@@ -93,7 +93,8 @@ export function TabStack() {
         tabBarActiveTintColor: palette.text,
         tabBarInactiveTintColor: palette.text,
         tabBarStyle: {
-          height: TAB_BAR_HEIGHT + insets.bottom,
+          // The bar keeps its height; its content stays clear of the bottom inset inside it.
+          height: TAB_BAR_HEIGHT,
           paddingBottom: insets.bottom,
           backgroundColor: palette.background,
         },

@@ -1,12 +1,13 @@
+import { reloadAppAsync } from 'expo';
 import * as Updates from 'expo-updates';
-import { DevSettings } from 'react-native';
 
-// A release build restarts through the update service; a development build has none,
-// so it reloads its bundle instead.
+// A build with an update service restarts through it, into the newest build it holds; any other
+// build reloads its own bundle, which also works in release builds.
 export async function restartApp(): Promise<void> {
-  if (Updates.isEnabled) {
-    await Updates.reloadAsync();
-    return;
+  try {
+    if (Updates.isEnabled) await Updates.reloadAsync();
+    else await reloadAppAsync('Provoni përsëri');
+  } catch {
+    // Nothing else to try: the screen stays until the connection returns.
   }
-  DevSettings.reload();
 }

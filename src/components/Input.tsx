@@ -1,8 +1,11 @@
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { MD3LightTheme, TextInput } from 'react-native-paper';
 
 const OUTLINE_COLOR = '#424242';
+// The field is always white, so its text and label keep the light scheme's colours even when
+// the device is in dark mode.
+const FIELD_THEME = MD3LightTheme;
 
 type PaperTextInputProps = ComponentProps<typeof TextInput>;
 
@@ -29,6 +32,7 @@ export function Input({
 
   return (
     <TextInput
+      theme={FIELD_THEME}
       {...rest}
       mode="outlined"
       label={label}

@@ -58,6 +58,11 @@ describe('RenderTags', () => {
       post: { others: ['pishinë e madhe'], heatingSystem: ['termoKos', 'pellets'] },
       chips: ['Pishinë E Madhe', 'TermoKos', 'Pellets'],
     },
+    {
+      name: 'entries that are not text left out',
+      post: { others: [null, 'ashensor'], heatingSystem: [7] } as unknown as Partial<Post>,
+      chips: ['Ashensor'],
+    },
     // Order
     {
       name: 'every chip in its fixed order',

@@ -32,7 +32,7 @@ export function tagLabels(post: Post): string[] {
     others,
     heatingSystem,
   } = post;
-  const labels: string[] = [];
+  const labels: unknown[] = [];
 
   if (typeof documents === 'string' && documents !== '') {
     labels.push(documents === 'attorney' ? 'Dokumentacioni me Avokat' : 'Dokumentacioni me Noter');
@@ -48,7 +48,10 @@ export function tagLabels(post: Post): string[] {
   if (garage === true) labels.push('Garazhd');
   labels.push(...(others ?? []), ...(heatingSystem ?? []));
 
-  return labels.filter((label) => label !== '').map(capitalizeWords);
+  // A list entry that is not text is left out rather than breaking the card.
+  return labels
+    .filter((label): label is string => typeof label === 'string' && label !== '')
+    .map(capitalizeWords);
 }
 
 export function RenderTags({ post, style }: RenderTagsProps) {

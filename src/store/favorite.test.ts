@@ -76,7 +76,7 @@ describe('toggling favourites', () => {
     store.dispatch(clearFavorites());
 
     expect(clearFavorites.type).toBe('post/clearFavorites');
-    expect(store.getState().favorite).toMatchObject({ data: [], localItems: [], loading: false });
+    expect(store.getState().favorite).toMatchObject({ data: [], localItems: [] });
     expect(await stored()).toBe('[]');
   });
 });
@@ -88,7 +88,7 @@ describe('the start-up check', () => {
     expect(stub.requests.map((r) => [r.method, r.path, r.body])).toEqual([
       ['POST', '/properties/validate', { properties: [] }],
     ]);
-    expect(store.getState().favorite).toMatchObject({ data: [], localItems: [], loading: false });
+    expect(store.getState().favorite).toMatchObject({ data: [], localItems: [] });
     expect(await stored()).toBe('[]');
   });
 
@@ -135,7 +135,7 @@ describe('the start-up check', () => {
 
     await store.dispatch(getAndValidate());
 
-    expect(store.getState().favorite).toMatchObject({ data: [], localItems: [], loading: false });
+    expect(store.getState().favorite).toMatchObject({ data: [], localItems: [] });
     expect(await stored()).toBe('["p1","p2"]');
 
     // A listing marked afterwards joins the stored ones, which the next start checks again.
@@ -208,6 +208,18 @@ describe('toggles made while the check is outstanding', () => {
 
     expect(store.getState().favorite.localItems).toEqual(['p1', 'p2']);
     expect(await stored()).toBe('["p1","p2"]');
+  });
+
+  it('a clear keeps the cleared listings away and the ones added after it', async () => {
+    const { store, answer } = await heldCheck(['p1', 'p2'], [a, b]);
+
+    store.dispatch(toggle(c));
+    store.dispatch(clearFavorites());
+    store.dispatch(toggle(d));
+    await answer();
+
+    expect(store.getState().favorite.localItems).toEqual(['p4']);
+    expect(await stored()).toBe('["p4"]');
   });
 
   it('marking and unmarking a stored listing removes it from the answer', async () => {

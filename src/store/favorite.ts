@@ -16,7 +16,7 @@ import type { RootState } from '@/app/store';
 // Types
 
 /** A toggle made while the start-up check is outstanding, kept to be replayed on its answer. */
-export type FavoriteChange = { add: Post } | { remove: PostId };
+export type FavoriteChange = { add: Post } | { remove: PostId } | { clear: true };
 
 type AppThunk<Result> = ThunkAction<Result, RootState, undefined, UnknownAction>;
 
@@ -112,6 +112,12 @@ export const initialFavoriteState: FavoriteState = {
 };
 
 const applyChange = (state: FavoriteState, change: FavoriteChange) => {
+  if ('clear' in change) {
+    state.data = [];
+    state.localItems = [];
+    state.unverified = [];
+    return;
+  }
   if ('remove' in change) {
     state.localItems = state.localItems.filter((id) => id !== change.remove);
     state.data = state.data.filter((post) => post.id !== change.remove);
@@ -137,11 +143,11 @@ export const favoriteSlice = createSlice({
   initialState: initialFavoriteState,
   reducers: {
     clearFavorites(state) {
-      state.data = [];
-      state.localItems = [];
-      state.unverified = [];
-      state.changesDuringCheck = [];
-      state.loading = false;
+      applyChange(state, { clear: true });
+      // A check still outstanding answers for the list before the clear: the clear is replayed
+      // on its answer like any toggle, so neither the cleared listings come back nor later
+      // additions get lost.
+      if (state.loading) state.changesDuringCheck.push({ clear: true });
     },
     storedItemsRead(state, action: PayloadAction<PostId[]>) {
       state.unverified = action.payload;

@@ -131,8 +131,14 @@ describe('getPosts and getMorePosts', () => {
     );
     await store.dispatch(getPosts({ page: 1 }));
 
-    await store.dispatch(getMorePosts({ page: 2 }));
+    const failed = await store.dispatch(getMorePosts({ page: 2 }));
 
+    expect(failed.payload).toEqual({
+      answered: true,
+      status: 500,
+      body: { message: 'Gabim' },
+      message: 'Gabim',
+    });
     const { post } = store.getState();
     expect(post).toMatchObject({
       data: [],
@@ -148,6 +154,13 @@ describe('getPosts and getMorePosts', () => {
 });
 
 describe('plain actions of the home screen', () => {
+  it('an answer without its lists reads as an empty, ended feed', () => {
+    const store = makeStore();
+    store.dispatch({ type: 'post/get', payload: { total: 0, count: 0 } });
+    expect(store.getState().post).toMatchObject({ data: [], pagination: {} });
+    expect(selectFeedEnded(store.getState())).toBe(true);
+  });
+
   it('"post/loading", "post/get" and "post/rejected" drive the feed', () => {
     const store = makeStore();
     const page = makePage([makePost(), makePost()], { current: 1, total: 2 });

@@ -7,7 +7,7 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { failureMessage, serializeParams, type QueryParams } from '@/api/ApiClient';
+import { ApiFailure, failureMessage, serializeParams, type QueryParams } from '@/api/ApiClient';
 import { fetchProperties } from '@/api/listings';
 import type { ListEnvelope, Pagination, Post, PostId } from '@/api/types';
 import type { AppDispatch, RootState } from '@/app/store';
@@ -66,11 +66,36 @@ export const getPosts = createAppAsyncThunk<
   }
 });
 
-// A failure rejects the action with the whole failure, serialized into the action's `error`.
-export const getMorePosts = createAppAsyncThunk<PostsAnswer, QueryParams>(
-  'post/getMorePosts',
-  (params) => fetchProperties(params),
-);
+/** A failure as the store keeps it: plain data, so the action stays serializable. */
+export type FailureRecord = {
+  answered: boolean;
+  status?: number;
+  body?: unknown;
+  message?: string;
+};
+
+const failureRecord = (failure: unknown): FailureRecord =>
+  failure instanceof ApiFailure
+    ? {
+        answered: failure.answered,
+        status: failure.status,
+        body: failure.body,
+        message: failure.serverMessage,
+      }
+    : { answered: false };
+
+// A failure rejects with the whole failure: whether the server answered, its status and body.
+export const getMorePosts = createAppAsyncThunk<
+  PostsAnswer,
+  QueryParams,
+  { rejectValue: FailureRecord }
+>('post/getMorePosts', async (params, { rejectWithValue }) => {
+  try {
+    return await fetchProperties(params);
+  } catch (failure) {
+    return rejectWithValue(failureRecord(failure));
+  }
+});
 
 // Initial state
 
@@ -102,10 +127,11 @@ const isCurrentFirstPage = (state: PostState, request?: string) =>
 const receiveFirstPage = (state: PostState, body: PostsAnswer) => {
   state.loading = false;
   state.error = undefined;
-  state.data = body.data;
+  // An answer missing its lists reads as an empty, ended feed rather than breaking the screen.
+  state.data = body.data ?? [];
   state.total = body.total;
   state.count = body.count;
-  state.pagination = body.pagination;
+  state.pagination = body.pagination ?? {};
   state.filters.filtersUpdated = false;
   state.morePageRequest = undefined;
 };
@@ -179,13 +205,13 @@ export const postSlice = createSlice({
           if (state.morePageRequest === undefined) state.loadingMore = false;
           return;
         }
-        state.data = [...state.data, ...action.payload.data];
+        state.data = [...state.data, ...(action.payload.data ?? [])];
         state.loading = false;
         state.loadingMore = false;
         state.error = undefined;
         state.total = action.payload.total;
         state.count = action.payload.count;
-        state.pagination = action.payload.pagination;
+        state.pagination = action.payload.pagination ?? {};
         state.filters.filtersUpdated = false;
         state.morePageRequest = undefined;
       })

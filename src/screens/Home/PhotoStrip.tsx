@@ -35,7 +35,7 @@ export function PhotoStrip({ post, boxWidth, imageProps }: PhotoStripProps) {
   const urls = useMemo(
     () =>
       (post.images ?? [])
-        .map((image) => image.sm?.url)
+        .map((image) => image?.sm?.url)
         .filter((url): url is string => typeof url === 'string' && url !== ''),
     [post.images],
   );
