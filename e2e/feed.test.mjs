@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { API_KEY, API_URL, TABLET, launch, openApp } from './browser.mjs';
+import { API_KEY, API_URL, TABLET, clearFaults, launch, openApp, setFault } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -104,4 +104,19 @@ test('a tablet-sized window shows the feed in two columns and reloads it on retu
   );
   assert.deepEqual(errors, []);
   await page.close();
+});
+
+test('a failed first page shows the empty state, and clearing the filters loads the feed', async () => {
+  const [first] = await titlesFor('');
+  await setFault({ path: '/v1/properties', method: 'GET', status: 500, times: 1 });
+  try {
+    const { page, errors } = await openApp(browser);
+    await page.getByText('Nuk kemi shpallje me kto filtera').waitFor();
+    await page.getByRole('button', { name: 'Fshij filterat' }).click();
+    await titleOf(page, first).waitFor();
+    assert.deepEqual(errors, []);
+    await page.close();
+  } finally {
+    await clearFaults();
+  }
 });
