@@ -46,7 +46,11 @@ export const wholeList = <T>(data: T[]): ListEnvelope<T> =>
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// As loose as the app's own check: something, an @, something.
+const EMAIL = /^[^\s@]+@[^\s@]+$/;
+
+// More identifiers than any favourites list or form could hold; keeps SQL within its limits.
+const MAX_IDS = 1000;
 
 /** Reads fields of a JSON body, answering 400 with a message naming the first bad field. */
 export class BodyReader {
@@ -67,7 +71,6 @@ export class BodyReader {
       return '';
     }
     if (typeof value !== 'string') throw badRequest(`"${name}" must be a text`);
-    if (opts.required && value.trim() === '') throw badRequest(`"${name}" is required`);
     if (opts.email && !EMAIL.test(value)) throw badRequest(`"${name}" must be an e-mail address`);
     if (opts.minLength && value.length < opts.minLength) {
       throw badRequest(`"${name}" must have at least ${opts.minLength} characters`);
@@ -84,6 +87,8 @@ export class BodyReader {
       throw badRequest(`"${name}" must be a list of identifiers`);
     }
     if (opts.nonEmpty && value.length === 0) throw badRequest(`"${name}" must not be empty`);
+    if (value.length > MAX_IDS)
+      throw badRequest(`"${name}" holds more than ${MAX_IDS} identifiers`);
     return value;
   }
 }

@@ -42,7 +42,8 @@ export interface ListingFilter {
 
 /** Accepts `key[]` as well as `key`, so both bracketed and plain repeated keys arrive together. */
 export function normalizeQuery(raw: RawQuery): Record<string, string[]> {
-  const out: Record<string, string[]> = {};
+  // No prototype: a parameter named "constructor" or "__proto__" is just another unknown name.
+  const out: Record<string, string[]> = Object.create(null);
   for (const [key, value] of Object.entries(raw)) {
     if (value === undefined) continue;
     const name = key.endsWith('[]') ? key.slice(0, -2) : key;
@@ -84,11 +85,14 @@ function amount(q: Record<string, string[]>, name: string): number | undefined {
   return Number(value);
 }
 
+// Beyond this a page number only overflows the offset; no list here comes near it.
+const MAX_PAGE = 1_000_000;
+
 function positiveInt(q: Record<string, string[]>, name: string, fallback: number): number {
   const value = single(q, name);
   if (value === '') return fallback;
-  if (!/^\d+$/.test(value) || Number(value) < 1) {
-    throw badRequest(`"${name}" must be a whole number of at least 1`);
+  if (!/^\d+$/.test(value) || Number(value) < 1 || Number(value) > MAX_PAGE) {
+    throw badRequest(`"${name}" must be a whole number from 1 to ${MAX_PAGE}`);
   }
   return Number(value);
 }

@@ -83,6 +83,11 @@ describe('malformed bodies', () => {
     ['/v1/properties/validate', 'POST', { properties: 'abc' }],
     ['/v1/properties/validate', 'POST', { properties: [1, 2] }],
     ['/v1/properties/validate', 'POST', []],
+    [
+      '/v1/properties/validate',
+      'POST',
+      { properties: Array.from({ length: 40000 }, (_, i) => `id-${i}`) },
+    ],
     ['/v1/contact', 'POST', { firstName: 'A', lastName: 'B', phone: '+38344123456', message: 'x' }],
     [
       '/v1/contact',
@@ -96,7 +101,7 @@ describe('malformed bodies', () => {
     ['/v1/requests/with-posts', 'POST', { properties: ['x'], firstName: 'A' }],
   ];
   for (const [url, method, body] of CASES) {
-    it(`${url} rejects ${JSON.stringify(body)}`, async () => {
+    it(`${url} rejects ${JSON.stringify(body).slice(0, 80)}`, async () => {
       const res = await call(app, method as 'POST', url, body);
       assert.equal(res.statusCode, 400);
       assert.equal(typeof res.json<{ message: string }>().message, 'string');

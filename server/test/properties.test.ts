@@ -212,6 +212,17 @@ describe('filters', () => {
   });
 });
 
+describe('unknown parameters', () => {
+  // Names every JavaScript object already has must not reach its prototype.
+  for (const name of ['constructor', 'toString', '__proto__', 'hasOwnProperty']) {
+    it(`ignores "${name}"`, async () => {
+      const res = await call(app, 'GET', `/v1/properties?limit=100&${name}=x`);
+      assert.equal(res.statusCode, 200);
+      assert.equal(res.json<Page>().total, all.length);
+    });
+  }
+});
+
 describe('malformed queries', () => {
   const BAD = [
     'priceMin=abc',
@@ -224,6 +235,7 @@ describe('malformed queries', () => {
     'numberOfFloors=top',
     'forSale=yes',
     'search=a&search=b',
+    'page=99999999999999999999',
   ];
   for (const query of BAD) {
     it(`answers 400 for ${query}`, async () => {
