@@ -402,11 +402,17 @@ export function seed(db: Db): void {
         : chance(0.3)
           ? ['withoutFurniture']
           : subset(FURNISHING, 1, 4).map((f) => (f === 'livingRoom' && i % 4 === 0 ? 'Salon' : f));
-      const heatingSystem = building ? [HEATING[i % HEATING.length]] : [];
+      const heatingSystem = !building
+        ? []
+        : i % 7 === 2
+          ? [HEATING[i % HEATING.length], HEATING[(i + 1) % HEATING.length]]
+          : [HEATING[i % HEATING.length]];
       const infrastructure = building
-        ? i % 11 === 5
-          ? ['wastewater', 'street', 'gas']
-          : INFRASTRUCTURE
+        ? i === 21
+          ? []
+          : i % 11 === 5
+            ? ['wastewater', 'street', 'gas']
+            : INFRASTRUCTURE
         : subset(INFRASTRUCTURE, 1, 3);
       const road = pick(ROADS);
       const lat = +(city.lat + (rand() - 0.5) * 0.04).toFixed(6);
@@ -603,7 +609,8 @@ function seedTexts(db: Db): void {
     'failed',
     'noOffer',
   ];
-  for (let i = 0; i < 9; i++) {
+  // Ten records: every feedback code once, and one without any.
+  for (let i = 0; i < 10; i++) {
     const kind = i < 4 ? 'post' : 'request';
     const createdAt = new Date(NEWEST - i * 5 * 86400000).toISOString();
     const agent = AGENT_SEEDS[i % AGENT_SEEDS.length];
@@ -621,15 +628,21 @@ function seedTexts(db: Db): void {
               },
             ],
       type: kind === 'request' && i % 2 === 0 ? 'toBuy' : 'toSell',
-      category: [['apartment'], ['home', 'land'], ['office'], ['unit'], ['apartment', 'land']][
-        i % 5
-      ],
+      category: [
+        ['apartment'],
+        ['home', 'land'],
+        ['office'],
+        ['unit'],
+        ['apartment', 'land'],
+        ['object', 'garden'],
+      ][i % 6],
       budgetMin: String(50000 + i * 10000),
       budgetMax: i === 5 ? '' : String(90000 + i * 15000),
       budgetType: ['m2', 'area', 'full'][i % 3],
       surfaceM2: i === 6 ? [] : [`${60 + i * 10}-${80 + i * 10}`],
-      feedBack: i === 8 ? undefined : feedbacks[i],
-      status: 'active',
+      feedBack: i === 9 ? undefined : feedbacks[i],
+      // The states of a request: 0 to do, 1 processing, 2 done.
+      status: i % 3,
       createdAt,
     };
     insRecord.run(record.id, userId, kind, createdAt, JSON.stringify(record));
