@@ -158,9 +158,8 @@ export const initialFilterState: FilterState = { ...initialApplied, ...initialWo
 
 const WORKING_FIELDS = Object.keys(initialWorking) as (keyof WorkingFilter)[];
 
-// The fields the home screen's search and type toggles write through "filter/setActualState".
-const ACTUAL_STATE_FIELDS = [
-  'search',
+/** The offer and property-type flags of the applied half, in their declared order. */
+export const FLAG_FIELDS = [
   'forSale',
   'forRent',
   'exclusive',
@@ -171,6 +170,12 @@ const ACTUAL_STATE_FIELDS = [
   'land',
   'warehouse',
   'object',
+] as const satisfies readonly (keyof AppliedFilter)[];
+
+// The fields the home screen's search and type toggles write through "filter/setActualState".
+const ACTUAL_STATE_FIELDS = [
+  'search',
+  ...FLAG_FIELDS,
   'city',
   'priceMin',
   'priceMax',

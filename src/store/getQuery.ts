@@ -1,20 +1,7 @@
-import type { FilterState } from './filter';
+import { FLAG_FIELDS, type FilterState } from './filter';
 
 export type ListingQueryValue = string | true | string[] | undefined;
 export type ListingQuery = Record<string, ListingQueryValue>;
-
-const FLAGS = [
-  'forSale',
-  'forRent',
-  'exclusive',
-  'home',
-  'apartment',
-  'office',
-  'unit',
-  'land',
-  'warehouse',
-  'object',
-] as const;
 
 // Range classes travel as one text; an empty list stays a list, which the query string leaves out.
 const joinRange = (values: readonly string[]): string | string[] =>
@@ -28,7 +15,7 @@ const joinRange = (values: readonly string[]): string | string[] =>
  */
 export const getQuery = (filter: FilterState): ListingQuery => {
   const query: ListingQuery = { search: filter.search };
-  for (const flag of FLAGS) if (filter[flag]) query[flag] = true;
+  for (const flag of FLAG_FIELDS) if (filter[flag]) query[flag] = true;
   query.surfaceM2 = joinRange(filter.surfaceM2);
   query.buildingYear = joinRange(filter.buildingYear);
   query.numberOfRooms = filter.numberOfRooms;
