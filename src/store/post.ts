@@ -276,9 +276,8 @@ export const loadFirstPage = (): AppThunk<Promise<void>> => async (dispatch, get
 
 /** Asks for the next page unless the feed is at its end or a page is already on its way. */
 export const loadMorePosts = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  if (!selectCanLoadMore(getState())) return;
   const { post, filter } = getState();
-  const ended = selectFeedEnded(getState());
-  if (ended || post.loading || post.loadingMore || post.data.length < 2) return;
   await dispatch(getMorePosts(nextPageQuery(post.pagination, filter)));
 };
 
@@ -292,5 +291,11 @@ export const selectScrollToTop = (state: RootState) => state.post.scrollToTop;
 /** The last page has arrived (an emptied feed counts as ended too). */
 export const selectFeedEnded = (state: RootState) =>
   state.post.pagination.total === state.post.pagination.current;
+/** A further page may be asked for: the feed has not ended, nothing is loading, two or more. */
+export const selectCanLoadMore = (state: RootState) =>
+  !selectFeedEnded(state) &&
+  !state.post.loading &&
+  !state.post.loadingMore &&
+  state.post.data.length >= 2;
 
 export default postSlice.reducer;

@@ -9,7 +9,7 @@ import type { Post } from '@/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { SkeletonLoader, Text } from '@/components';
 import { selectShouldFilter } from '@/store/filter';
-import { loadFirstPage, loadMorePosts, selectFeedEnded } from '@/store/post';
+import { loadFirstPage, loadMorePosts, selectCanLoadMore } from '@/store/post';
 import { percentHeight, useOrientation, useTheme } from '@/theme';
 
 // A listing may arrive on two pages; the position keeps the keys of its two cards apart.
@@ -23,7 +23,7 @@ export function RenderPostView() {
   const orientation = useOrientation();
   const shouldFilter = useAppSelector(selectShouldFilter);
   const { data, loading, loadingMore, scrollToTop } = useAppSelector((state) => state.post);
-  const ended = useAppSelector(selectFeedEnded);
+  const canLoadMore = useAppSelector(selectCanLoadMore);
   const [refreshing, setRefreshing] = useState(false);
   const [endReached, setEndReached] = useState(false);
   const list = useRef<FlashListRef<Post>>(null);
@@ -55,11 +55,8 @@ export function RenderPostView() {
   }, [dispatch]);
 
   const onEndReached = () => {
-    if (ended || loading || loadingMore || data.length < 2) {
-      setEndReached(true);
-      return;
-    }
-    void dispatch(loadMorePosts());
+    if (canLoadMore) void dispatch(loadMorePosts());
+    else setEndReached(true);
   };
 
   const footer = loadingMore ? (
