@@ -1,0 +1,2 @@
+export * from './phoneNumber';
+export * from './schemas';
