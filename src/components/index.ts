@@ -11,3 +11,4 @@ export * from './RenderTags';
 export * from './icons/HeartIcon';
 export * from './icons/ChipMark';
 export * from './placeholderImage';
+export * from './EmptyFavorites';
