@@ -33,6 +33,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours are named in the theme; a literal elsewhere is a colour nobody can find again.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Name the colour in src/theme/theme.ts and use it from there.',
+        },
+        {
+          selector: 'Literal[value=/^(rgb|hsl)a?\\(/]',
+          message: 'Name the colour in src/theme/theme.ts and use it from there.',
+        },
+      ],
+    },
+  },
+  {
     // Jest's module factories load their stand-ins with require.
     files: ['jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,5 +1,5 @@
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@shopify|react-redux|@reduxjs/toolkit|redux|immer|reselect|@gorhom))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@shopify|react-redux|@reduxjs/toolkit|redux|immer|reselect))',
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];
@@ -8,6 +8,7 @@ const project = (preset) => ({
   displayName: preset.replace('jest-expo/', ''),
   preset,
   setupFiles: ['./jest.setup.ts'],
+  setupFilesAfterEnv: ['./jest.afterEnv.ts'],
   resolver: 'react-native-worklets/jest/resolver',
   transformIgnorePatterns,
   moduleNameMapper: {

@@ -58,3 +58,11 @@ jest.mock('expo-constants', () => {
     default: { ...actual.default, expoConfig: appConfig },
   };
 });
+
+// Fonts count as loaded, so icons draw at once instead of updating after the test has moved on.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+  loadAsync: jest.fn(async () => undefined),
+  useFonts: jest.fn(() => [true, null]),
+}));

@@ -41,6 +41,25 @@ const messageOf = (status: number, data: unknown): string | undefined => {
 export const failureMessage = (failure: unknown): string | undefined =>
   failure instanceof ApiFailure ? failure.serverMessage : undefined;
 
+/** A failure as a store keeps it: plain data, so the action stays serializable. */
+export type FailureRecord = {
+  answered: boolean;
+  status?: number;
+  body?: unknown;
+  message?: string;
+};
+
+/** The whole failure: whether the server answered, its status, body and message. */
+export const failureRecord = (failure: unknown): FailureRecord =>
+  failure instanceof ApiFailure
+    ? {
+        answered: failure.answered,
+        status: failure.status,
+        body: failure.body,
+        message: failure.serverMessage,
+      }
+    : { answered: false };
+
 /**
  * Writes the query string the local server and the agency's server read: entries in the
  * caller's order, null and undefined left out, `true` as "true", empty text as `key=`, and a
@@ -95,4 +114,7 @@ export const createApiClient = (baseURL: string, apiKey: string) => {
   return client;
 };
 
+export type ApiClientInstance = ReturnType<typeof createApiClient>;
+
+/** The client of the app's store, built from the settings. Tests give their stores their own. */
 export const ApiClient = createApiClient(config.apiUrl, config.apiKey);

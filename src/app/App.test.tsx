@@ -10,8 +10,6 @@ const renderApp = async () => {
   await act(async () => {});
 };
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
-
 const fontsLoaded = (loaded: boolean) => jest.mocked(useFonts).mockReturnValue([loaded, null]);
 
 const report = (isConnected: boolean | null) => {

@@ -1,4 +1,3 @@
-import { PortalHost, PortalProvider } from '@gorhom/portal';
 import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
@@ -11,7 +10,7 @@ import { Provider } from 'react-redux';
 
 import { config, linkingPrefixes } from './config';
 import { Nav } from './Nav';
-import { navigationRef } from './navigation';
+import { navigationRef, onUnhandledAction } from './navigation';
 import { NoInternetScreen } from './NoInternetScreen';
 import { onAirUpdates } from './onAirUpdates';
 import { store } from './store';
@@ -35,7 +34,7 @@ const fontFiles = {
   'Figtree-Light': require('../../assets/fonts/Figtree-Light.ttf'),
 };
 
-export function Gate({ connected, fontsLoaded }: { connected: boolean; fontsLoaded: boolean }) {
+function Gate({ connected, fontsLoaded }: { connected: boolean; fontsLoaded: boolean }) {
   if (!connected) return <NoInternetScreen />;
   return fontsLoaded ? <Nav /> : null;
 }
@@ -55,18 +54,20 @@ export default function App() {
   }, []);
 
   return (
-    <NavigationContainer ref={navigationRef} linking={linking}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      onUnhandledAction={onUnhandledAction}
+    >
       <SafeAreaProvider>
         <Provider store={store}>
+          {/* The control kit's portal host draws overlays above every screen, header and tab bar. */}
           <PaperProvider>
-            <PortalProvider shouldAddRootHost={false}>
-              <FavoritesProvider />
-              <Gate connected={connected} fontsLoaded={fontsLoaded} />
-              {/* Overlays draw above the screens; toasts, last, above the overlays too. */}
-              <PortalHost name="root" />
-              <Toast />
-            </PortalProvider>
+            <FavoritesProvider />
+            <Gate connected={connected} fontsLoaded={fontsLoaded} />
           </PaperProvider>
+          {/* Last, so toasts draw above the overlays too. */}
+          <Toast />
         </Provider>
       </SafeAreaProvider>
     </NavigationContainer>

@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { BackButton, CloseButton, CreateButton } from './HeaderButtons';
+import { onUnhandledAction } from './navigation';
 
 type Routes = { Start: undefined; Sheet: undefined };
 const Stack = createStackNavigator<Routes>();
@@ -13,6 +14,7 @@ const renderSheetWith = (headerLeft: () => React.ReactNode) => {
   render(
     <NavigationContainer
       ref={ref}
+      onUnhandledAction={onUnhandledAction}
       initialState={{ routes: [{ name: 'Start' }, { name: 'Sheet' }] }}
     >
       <Stack.Navigator>
@@ -40,9 +42,7 @@ describe('header buttons', () => {
     { name: 'Shto kërkesë', property: false },
   ])('$name asks for a route no navigator has, which changes nothing', ({ name, property }) => {
     const ref = renderSheetWith(() => <CreateButton property={property} />);
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     fireEvent.press(screen.getByRole('button', { name }));
-    error.mockRestore();
     expect(ref.getCurrentRoute()?.name).toBe('Sheet');
   });
 });

@@ -1,55 +1,91 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { requestUnansweredRoute } from './navigation';
+
+import { tones } from '@/theme';
+
 type ButtonProps = { style?: StyleProp<ViewStyle> };
+
+type HeaderIconButtonProps = ButtonProps & {
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  iconSize: number;
+  color?: string;
+  label: string;
+  onPress: () => void;
+  /** Draws the icon in a light circle. */
+  circle?: boolean;
+};
+
+/** A 40 by 40 header control showing one icon. */
+export function HeaderIconButton({
+  icon,
+  iconSize,
+  color = tones.ink,
+  label,
+  onPress,
+  circle = false,
+  style,
+}: HeaderIconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.target, circle && styles.circle, style]}
+    >
+      <MaterialCommunityIcons name={icon} size={iconSize} color={color} />
+    </Pressable>
+  );
+}
 
 // Each button works through the navigator that shows it, so it goes back in its own stack.
 export function BackButton({ style, white = false }: ButtonProps & { white?: boolean }) {
   const navigation = useNavigation();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Kthehu mbrapa"
+    <HeaderIconButton
+      icon="arrow-left"
+      iconSize={24}
+      color={white ? tones.white : tones.ink}
+      label="Kthehu mbrapa"
       onPress={() => navigation.goBack()}
-      style={[styles.target, style]}
-    >
-      <MaterialCommunityIcons name="arrow-left" size={24} color={white ? '#fff' : '#141414'} />
-    </Pressable>
+      style={style}
+    />
   );
 }
 
 export function CreateButton({ style, property = false }: ButtonProps & { property?: boolean }) {
-  const navigation = useNavigation();
-  // Neither route is registered by this app; the navigation layer ignores the request.
-  const route = property ? 'CreateProperty' : 'CreateRequest';
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={property ? 'Shto pronë' : 'Shto kërkesë'}
-      onPress={() => (navigation.navigate as unknown as (name: string) => void)(route)}
-      style={[styles.target, style]}
-    >
-      <MaterialCommunityIcons name="plus" size={26} color="#141414" />
-    </Pressable>
+    <HeaderIconButton
+      icon="plus"
+      iconSize={26}
+      label={property ? 'Shto pronë' : 'Shto kërkesë'}
+      onPress={() =>
+        requestUnansweredRoute(property ? 'CreateProperty' : 'CreateRequest', navigation)
+      }
+      style={style}
+    />
   );
 }
 
 export function CloseButton({ style }: ButtonProps) {
   const navigation = useNavigation();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Mbyll"
+    <HeaderIconButton
+      icon="close"
+      iconSize={22}
+      label="Mbyll"
       onPress={() => navigation.goBack()}
-      style={[styles.target, styles.circle, style]}
-    >
-      <MaterialCommunityIcons name="close" size={22} color="#141414" />
-    </Pressable>
+      circle
+      style={style}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   target: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  circle: { borderRadius: 20, backgroundColor: '#F2F4F7' },
+  circle: { borderRadius: 20, backgroundColor: tones.surface },
 });

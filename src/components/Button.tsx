@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fonts } from '@/theme';
+import { fonts, tones } from '@/theme';
 
 import { Text } from './Text';
 
@@ -76,7 +76,7 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator size={22} color="#fff" style={textStyles} />
+        <ActivityIndicator size={22} color={tones.white} style={textStyles} />
       ) : (
         <>
           {startIcon != null && <View style={hasText && styles.startIcon}>{startIcon}</View>}
@@ -93,12 +93,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#141414',
+    backgroundColor: tones.ink,
     borderRadius: 8,
   },
   startIcon: { marginRight: 10 },
   label: {
-    color: '#fff',
+    color: tones.white,
     fontFamily: fonts.semiBold,
     fontSize: LABEL_SIZE,
     textAlign: 'center',

@@ -1,8 +1,9 @@
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { MD3LightTheme, TextInput } from 'react-native-paper';
+import { tones } from '@/theme';
 
-const OUTLINE_COLOR = '#424242';
+const OUTLINE_COLOR = tones.charcoal;
 // The field is always white, so its text and label keep the light scheme's colours even when
 // the device is in dark mode.
 const FIELD_THEME = MD3LightTheme;
@@ -62,7 +63,7 @@ export function Input({
 }
 
 const styles = StyleSheet.create({
-  input: { height: 48, backgroundColor: '#fff' },
+  input: { height: 48, backgroundColor: tones.white },
   multiline: { height: 100 },
   outline: { borderRadius: 8 },
 });

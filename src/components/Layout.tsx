@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { percentWidth, useTheme } from '@/theme';
+import { percentWidth, tones, useTheme } from '@/theme';
 
 const TAB_BAR_HEIGHT = 50;
 
@@ -63,13 +63,13 @@ export function Layout({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: tones.white },
   area: { flex: 1 },
   scroll: { flex: 1, width: '100%', backgroundColor: 'transparent' },
   action: {
     alignItems: 'center',
     justifyContent: 'flex-end',
-    backgroundColor: '#fff',
+    backgroundColor: tones.white,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
 });

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { renderWithProviders } from '@/test/render';
+import { tones } from '@/theme';
 
 import { Loader } from './Loader';
 
@@ -10,8 +11,8 @@ const veil = () => screen.getByLabelText('Duke u ngarkuar');
 describe('Loader', () => {
   // How much of what lies beneath shows through
   it.each([
-    { props: {}, backgroundColor: 'rgba(255,255,255,0.6)' },
-    { props: { full: true }, backgroundColor: 'rgba(255,255,255,1)' },
+    { props: {}, backgroundColor: tones.veilTranslucent },
+    { props: { full: true }, backgroundColor: tones.veil },
     { props: { style: { backgroundColor: 'transparent' } }, backgroundColor: 'transparent' },
   ])('with $props covers its parent in $backgroundColor', ({ props, backgroundColor }) => {
     renderWithProviders(<Loader {...props} />);

@@ -1,4 +1,4 @@
-import { Portal } from '@gorhom/portal';
+import { Portal } from 'react-native-paper';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { tones, useSchemeType, usePalette } from '@/theme';
 
 export type LoaderProps = {
   portal?: boolean;
@@ -19,18 +19,15 @@ export type LoaderProps = {
 };
 
 export function Loader({ portal, full, duration = 300, style, color }: LoaderProps) {
-  const { darkMode, palette } = useTheme();
+  const darkMode = useSchemeType() === 'dark';
+  const palette = usePalette();
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration, useNativeDriver: true }).start();
   }, [duration, opacity]);
 
-  const backgroundColor = darkMode
-    ? palette.background
-    : full
-      ? 'rgba(255,255,255,1)'
-      : 'rgba(255,255,255,0.6)';
+  const backgroundColor = darkMode ? palette.background : full ? tones.veil : tones.veilTranslucent;
 
   const veil = (
     <Animated.View
@@ -39,7 +36,7 @@ export function Loader({ portal, full, duration = 300, style, color }: LoaderPro
       accessibilityLabel="Duke u ngarkuar"
       style={[styles.veil, { backgroundColor, opacity }, style]}
     >
-      <ActivityIndicator size={36} color={color ?? '#000'} />
+      <ActivityIndicator size={36} color={color ?? tones.black} />
     </Animated.View>
   );
 

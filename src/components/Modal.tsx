@@ -1,4 +1,4 @@
-import { Portal } from '@gorhom/portal';
+import { Portal } from 'react-native-paper';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { percentWidth, useTheme } from '@/theme';
+import { percentWidth, tones, usePalette } from '@/theme';
 
 import { CloseIcon } from './icons/CloseIcon';
 
@@ -25,7 +25,7 @@ export type ModalProps = {
 };
 
 export function Modal({ open, setOpen, children, style, closable }: ModalProps) {
-  const { palette } = useTheme();
+  const palette = usePalette();
   const [opacity] = useState(() => new Animated.Value(0));
   const [drawn, setDrawn] = useState(open);
 
@@ -80,7 +80,7 @@ export function Modal({ open, setOpen, children, style, closable }: ModalProps) 
 const styles = StyleSheet.create({
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: tones.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },

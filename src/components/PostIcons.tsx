@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Post } from '@/api/types';
-import { fonts } from '@/theme';
+import { fonts, tones } from '@/theme';
 
 import { Text } from './Text';
 
@@ -18,9 +18,9 @@ type Badge = {
 };
 
 const BADGES: readonly Badge[] = [
-  { flag: 'exclusive', text: 'Ekslusive', color: '#570795' },
-  { flag: 'forRent', text: 'Me qira', color: '#70CDFF' },
-  { flag: 'forSale', text: 'Në shitje', color: '#FFBE00' },
+  { flag: 'exclusive', text: 'Ekslusive', color: tones.badgeExclusive },
+  { flag: 'forRent', text: 'Me qira', color: tones.badgeRent },
+  { flag: 'forSale', text: 'Në shitje', color: tones.badgeSale },
 ];
 
 export function PostIcons({ post, style, badgeStyle }: PostIconsProps) {
@@ -38,5 +38,5 @@ export function PostIcons({ post, style, badgeStyle }: PostIconsProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   badge: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
-  text: { color: '#FFFFFF', fontSize: 12, fontFamily: fonts.semiBold },
+  text: { color: tones.white, fontSize: 12, fontFamily: fonts.semiBold },
 });

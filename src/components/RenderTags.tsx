@@ -4,6 +4,7 @@ import type { Count, Post } from '@/api/types';
 
 import { ChipMark } from './icons/ChipMark';
 import { Text } from './Text';
+import { tones } from '@/theme';
 
 export type RenderTagsProps = {
   post: Post;
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: 999,
-    backgroundColor: '#F2F4F7',
+    backgroundColor: tones.surface,
   },
   label: { fontSize: 12 },
 });

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { percentWidth } from '@/theme';
+import { percentWidth, PHOTO_HEIGHT, tones } from '@/theme';
 
-const FILL = '#EEEEF0';
+const FILL = tones.skeleton;
 // A listing card's photo height, so the feed does not jump when the cards arrive.
-const CARD_HEIGHT = 272;
+const CARD_HEIGHT = PHOTO_HEIGHT;
 const BLOCKS = [0, 1, 2];
 
 export function SkeletonLoader() {

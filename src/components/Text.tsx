@@ -1,13 +1,13 @@
 import { StyleSheet, Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
-import { fonts, useTheme } from '@/theme';
+import { fonts, usePalette } from '@/theme';
 
 export type TextProps = NativeTextProps & {
   semiBold?: boolean;
 };
 
 export function Text({ semiBold, style, ...rest }: TextProps) {
-  const { palette } = useTheme();
+  const palette = usePalette();
   return (
     <NativeText
       {...rest}

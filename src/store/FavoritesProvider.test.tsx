@@ -19,7 +19,7 @@ it('checks the stored favourites once and draws nothing', async () => {
   const post = makePost({ id: 'p1' });
   await AsyncStorage.setItem('favorite', '["p1"]');
   stub.on('POST', '/properties/validate', { status: 200, body: { data: [post] } });
-  const store = makeStore();
+  const store = makeStore({ client: stub.client });
   const app = (
     <Provider store={store}>
       <FavoritesProvider />

@@ -28,7 +28,7 @@ const [a, b, c, d, e, f, g] = Array.from({ length: 7 }, (_, i) => makePost({ id:
 
 /** A store whose start-up check found nothing stored and has been answered. */
 const startedStore = async () => {
-  const store = makeStore();
+  const store = makeStore({ client: stub.client });
   stub.on('POST', '/properties/validate', answerWith([]));
   await store.dispatch(getAndValidate());
   return store;
@@ -95,7 +95,7 @@ describe('the start-up check', () => {
   it('keeps the listings the server still has, in its order, and stores just those', async () => {
     await AsyncStorage.setItem('favorite', '["p1","p2","p3"]');
     stub.on('POST', '/properties/validate', answerWith([c, a]));
-    const store = makeStore();
+    const store = makeStore({ client: stub.client });
 
     await store.dispatch(getAndValidate());
 
@@ -107,7 +107,7 @@ describe('the start-up check', () => {
   it('keeps all of an answer with more than five, and an addition then drops only the first', async () => {
     await AsyncStorage.setItem('favorite', JSON.stringify(ids([a, b, c, d, e, f, g])));
     stub.on('POST', '/properties/validate', answerWith([a, b, c, d, e, f, g]));
-    const store = makeStore();
+    const store = makeStore({ client: stub.client });
     await store.dispatch(getAndValidate());
 
     const h = makePost({ id: 'p8' });
@@ -131,7 +131,7 @@ describe('the start-up check', () => {
   ])('after %s shows no favourites and keeps the stored identifiers', async (_name, answer) => {
     await AsyncStorage.setItem('favorite', '["p1","p2"]');
     stub.on('POST', '/properties/validate', answer);
-    const store = makeStore();
+    const store = makeStore({ client: stub.client });
 
     await store.dispatch(getAndValidate());
 
@@ -142,7 +142,7 @@ describe('the start-up check', () => {
     store.dispatch(toggle(c));
     expect(await stored()).toBe('["p1","p2","p3"]');
     stub.on('POST', '/properties/validate', answerWith([a, b, c]));
-    const nextStart = makeStore();
+    const nextStart = makeStore({ client: stub.client });
     await nextStart.dispatch(getAndValidate());
     expect(nextStart.getState().favorite.localItems).toEqual(['p1', 'p2', 'p3']);
   });
@@ -154,7 +154,7 @@ describe('the start-up check', () => {
     'stops on %s, sends nothing and leaves the text until the favourites change',
     async (_name, text) => {
       await AsyncStorage.setItem('favorite', text);
-      const store = makeStore();
+      const store = makeStore({ client: stub.client });
 
       await store.dispatch(getAndValidate());
 
@@ -176,7 +176,7 @@ describe('toggles made while the check is outstanding', () => {
       await gate.promise;
       return answerWith(answer);
     });
-    const store = makeStore();
+    const store = makeStore({ client: stub.client });
     const check = store.dispatch(getAndValidate());
     // Let the stored identifiers be read and the request leave.
     await waitFor(() => expect(stub.requests).toHaveLength(1));

@@ -5,20 +5,17 @@ import {
   isAnyOf,
   type Middleware,
   type PayloadAction,
-  type ThunkAction,
-  type UnknownAction,
 } from '@reduxjs/toolkit';
 
 import { validateProperties } from '@/api/listings';
 import type { Post, PostId } from '@/api/types';
 import type { RootState } from '@/app/store';
+import type { AppThunk } from '@/app/thunk';
 
 // Types
 
 /** A toggle made while the start-up check is outstanding, kept to be replayed on its answer. */
 export type FavoriteChange = { add: Post } | { remove: PostId } | { clear: true };
-
-type AppThunk<Result> = ThunkAction<Result, RootState, undefined, UnknownAction>;
 
 // State
 
@@ -78,28 +75,31 @@ const writeStored = (ids: readonly PostId[]) => {
  * still has. A stored text that is not a JSON list stops the check and stays on the device
  * until the favourites next change; a failed check leaves the device untouched.
  */
-export const getAndValidate = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch(favoritesLoading(true));
-  let stored: PostId[] | undefined;
-  try {
-    stored = parseStored(await AsyncStorage.getItem(FAVORITES_KEY));
-  } catch {
-    stored = undefined;
-  }
-  if (stored === undefined) {
-    dispatch(favoritesLoading(false));
-    return;
-  }
-  dispatch(storedItemsRead(stored));
-  console.debug(stored, 'parsedItems');
-  try {
-    const body = await validateProperties(stored);
-    if (!Array.isArray(body?.data)) throw new Error('The validate answer holds no list');
-    dispatch(favoritesReceived(body.data));
-  } catch {
-    dispatch(favoritesLoading(false));
-  }
-};
+export const getAndValidate =
+  (): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, { client }) => {
+    dispatch(favoritesLoading(true));
+    let stored: PostId[] | undefined;
+    try {
+      stored = parseStored(await AsyncStorage.getItem(FAVORITES_KEY));
+    } catch {
+      stored = undefined;
+    }
+    if (stored === undefined) {
+      dispatch(favoritesLoading(false));
+      return;
+    }
+    dispatch(storedItemsRead(stored));
+    // The one debug log of the favourites check, in development builds only.
+    if (__DEV__) console.debug(stored, 'parsedItems');
+    try {
+      const body = await validateProperties(client, stored);
+      if (!Array.isArray(body?.data)) throw new Error('The validate answer holds no list');
+      dispatch(favoritesReceived(body.data));
+    } catch {
+      dispatch(favoritesLoading(false));
+    }
+  };
 
 // Initial state
 
@@ -139,6 +139,7 @@ const applyChange = (state: FavoriteState, change: FavoriteChange) => {
 // Slice
 
 export const favoriteSlice = createSlice({
+  // Kept on purpose: the favourites' own plain actions carry the "post" prefix.
   name: 'post',
   initialState: initialFavoriteState,
   reducers: {
@@ -202,7 +203,6 @@ export const favoritesStorage: Middleware<object, { favorite: FavoriteState }> =
 // Selectors
 
 export const selectFavorites = (state: RootState) => state.favorite.data;
-export const selectFavoriteIds = (state: RootState) => state.favorite.localItems;
 export const selectIsFavorite = (state: RootState, id: PostId) =>
   state.favorite.localItems.includes(id);
 

@@ -1,5 +1,6 @@
 import type { LocationRecord } from '@/api/types';
 import { makeStore } from '@/app/store';
+import { unreachableClient } from '@/test/httpStub';
 
 import { DEFAULT_CITY, DEFAULT_STATE, initialFilterState, type FilterState } from './filter';
 
@@ -11,7 +12,7 @@ const builderB: LocationRecord = { id: 'b-2', name: 'Builder B' };
 
 // Screens send most filter actions as plain objects carrying the whole slice.
 const setup = () => {
-  const store = makeStore();
+  const store = makeStore({ client: unreachableClient() });
   const filter = () => store.getState().filter;
   const send = (type: string, changes: Partial<FilterState> = {}) =>
     store.dispatch({ type, payload: { ...filter(), ...changes } });

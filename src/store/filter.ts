@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { LocationRecord } from '@/api/types';
 import type { RootState } from '@/app/store';
+import type { AppThunk } from '@/app/thunk';
 
 // Types
 
@@ -73,6 +74,10 @@ export type WorkingFilter = {
   tmpPossessionSheet: boolean | undefined;
 };
 
+/** The property types the home screen toggles. */
+export type PropertyTypeFlag =
+  'home' | 'apartment' | 'office' | 'unit' | 'object' | 'warehouse' | 'land';
+
 // State
 
 export type FilterState = AppliedFilter & WorkingFilter;
@@ -86,6 +91,26 @@ export const DEFAULT_CITY: LocationRecord = {
   id: 'd41787fe-44f1-4e81-87cf-4f4e4614ba0a',
   name: 'Prishtinë',
 };
+
+// Thunks
+
+// The home screen's controls write through these; each reads the filter as it is when
+// dispatched, so a change made since the control last drew is kept.
+
+/** Makes `search` the search in force and asks the feed to load again. */
+export const applySearch =
+  (search: string): AppThunk =>
+  (dispatch, getState) => {
+    dispatch(setActualState({ ...getState().filter, search, shouldFilter: true }));
+  };
+
+/** Turns one property type on or off and asks the feed to load again. */
+export const togglePropertyType =
+  (flag: PropertyTypeFlag): AppThunk =>
+  (dispatch, getState) => {
+    const filter = getState().filter;
+    dispatch(setActualState({ ...filter, [flag]: !filter[flag], shouldFilter: true }));
+  };
 
 // Initial state
 
@@ -291,6 +316,7 @@ export const filterSlice = createSlice({
     resetTmpFilters(state) {
       Object.assign(state, initialWorking);
     },
+    // Kept on purpose with its spelling: the action type "filter/submitFitlers" is fixed.
     submitFitlers(state) {
       const from: FilterState = { ...state };
       applyWorking(state, from);
@@ -328,6 +354,8 @@ export const {
 // Selectors
 
 export const selectFilter = (state: RootState) => state.filter;
+export const selectSearch = (state: RootState) => state.filter.search;
 export const selectShouldFilter = (state: RootState) => state.filter.shouldFilter;
+export const selectPropertyType = (state: RootState, flag: PropertyTypeFlag) => state.filter[flag];
 
 export default filterSlice.reducer;

@@ -35,7 +35,7 @@ const FIRST_PAGE_QUERY = 'page=1&limit=4&search=&numberOfRooms=&state=&city=';
 
 describe('getPosts and getMorePosts', () => {
   it('asks for exactly the query given and replaces the feed with the answer', async () => {
-    const store = makeStore();
+    const store = makeStore({ client: stub.client });
     const posts = [makePost(), makePost({ extra: { kept: true } })];
     stub.on('GET', '/properties', ok(makePage(posts, { current: 1, total: 3 })));
 
@@ -57,7 +57,7 @@ describe('getPosts and getMorePosts', () => {
   });
 
   it('sends lists as repeated keys and true flags as "true"', async () => {
-    const store = makeStore();
+    const store = makeStore({ client: stub.client });
     stub.on('GET', '/properties', ok(makePage([])));
     const filter = { ...initialFilterState, forRent: true, orientation: ['north', 'east'] };
 
@@ -77,7 +77,7 @@ describe('getPosts and getMorePosts', () => {
     ['no answer leaves no message', 'drop', undefined],
     ['an accepted status other than 200 or 201 leaves no message', { status: 204 }, undefined],
   ])('a failed first page empties the feed: %s', async (_name, answer, error) => {
-    const store = makeStore();
+    const store = makeStore({ client: stub.client });
     stub.on('GET', '/properties', ok(makePage([makePost()], { current: 1, total: 2 })));
     await store.dispatch(getPosts({ page: 1 }));
     stub.on('GET', '/properties', answer);
@@ -96,7 +96,7 @@ describe('getPosts and getMorePosts', () => {
   });
 
   it('appends further pages as they come, duplicates and empty pages included', async () => {
-    const store = makeStore();
+    const store = makeStore({ client: stub.client });
     const [a, b] = [makePost(), makePost()];
     queueAnswers(
       { answer: ok(makePage([a, b], { current: 1, total: 3 })) },
@@ -124,7 +124,7 @@ describe('getPosts and getMorePosts', () => {
   });
 
   it('a failed further page drops the listings already shown and ends the feed', async () => {
-    const store = makeStore();
+    const store = makeStore({ client: stub.client });
     queueAnswers(
       { answer: ok(makePage([makePost(), makePost()], { current: 1, total: 2 })) },
       { answer: { status: 500, body: { message: 'Gabim' } } },
@@ -155,14 +155,14 @@ describe('getPosts and getMorePosts', () => {
 
 describe('plain actions of the home screen', () => {
   it('an answer without its lists reads as an empty, ended feed', () => {
-    const store = makeStore();
+    const store = makeStore({ client: stub.client });
     store.dispatch({ type: 'post/get', payload: { total: 0, count: 0 } });
     expect(store.getState().post).toMatchObject({ data: [], pagination: {} });
     expect(selectFeedEnded(store.getState())).toBe(true);
   });
 
   it('"post/loading", "post/get" and "post/rejected" drive the feed', () => {
-    const store = makeStore();
+    const store = makeStore({ client: stub.client });
     const page = makePage([makePost(), makePost()], { current: 1, total: 2 });
 
     store.dispatch({ type: 'post/get', payload: page });
@@ -175,7 +175,7 @@ describe('plain actions of the home screen', () => {
   });
 
   it('"post/publish" removes a listing, "post/scrollToTop" and clearFilters set their fields', () => {
-    const store = makeStore();
+    const store = makeStore({ client: stub.client });
     const [a, b] = [makePost(), makePost()];
     store.dispatch({ type: 'post/get', payload: makePage([a, b, a]) });
 
@@ -194,7 +194,7 @@ describe('plain actions of the home screen', () => {
 
 describe('answers of superseded fetches', () => {
   it('a first page that answers after a newer one does not replace it', async () => {
-    const store = makeStore();
+    const store = makeStore({ client: stub.client });
     const [older, newer] = [makePost(), makePost()];
     const slow = deferred<void>();
     queueAnswers(
@@ -211,7 +211,7 @@ describe('answers of superseded fetches', () => {
   });
 
   it('a further page of the old query does not extend a new first page', async () => {
-    const store = makeStore();
+    const store = makeStore({ client: stub.client });
     const [old, fresh, stale] = [makePost(), makePost(), makePost()];
     const slow = deferred<void>();
     queueAnswers(
@@ -236,7 +236,7 @@ describe('answers of superseded fetches', () => {
 
 describe('loadFirstPage and loadMorePosts', () => {
   it('loads page 1 of the applied filter and lowers shouldFilter', async () => {
-    const store = makeStore();
+    const store = makeStore({ client: stub.client });
     const posts = [makePost(), makePost()];
     stub.on('GET', '/properties', ok(makePage(posts, { current: 1, total: 2 })));
 
@@ -250,7 +250,7 @@ describe('loadFirstPage and loadMorePosts', () => {
   });
 
   it('a filter changed while the page is on its way is fetched, and the old answer never shows', async () => {
-    const store = makeStore();
+    const store = makeStore({ client: stub.client });
     const [old, fresh] = [makePost(), makePost()];
     const slow = deferred<void>();
     queueAnswers(
@@ -278,7 +278,7 @@ describe('loadFirstPage and loadMorePosts', () => {
   });
 
   it('a failed first page empties the feed with the server message and lowers shouldFilter', async () => {
-    const store = makeStore();
+    const store = makeStore({ client: stub.client });
     stub.on('GET', '/properties', { status: 500, body: { message: 'Gabim' } });
 
     await store.dispatch(loadFirstPage());
@@ -292,7 +292,7 @@ describe('loadFirstPage and loadMorePosts', () => {
     ['asks nothing on the last page', { current: 2, total: 2 }, 2, 0],
     ['asks nothing for a feed of one listing', { current: 1, total: 2 }, 1, 0],
   ])('loadMorePosts %s', async (_name, pagination, listings, requests) => {
-    const store = makeStore();
+    const store = makeStore({ client: stub.client });
     const posts = Array.from({ length: listings }, () => makePost());
     store.dispatch({ type: 'post/get', payload: makePage(posts, pagination) });
     stub.on('GET', '/properties', ok(makePage([makePost()], { current: 2, total: 2 })));

@@ -1,16 +1,16 @@
-import {
-  createAsyncThunk,
-  createSlice,
-  nanoid,
-  type PayloadAction,
-  type ThunkAction,
-  type UnknownAction,
-} from '@reduxjs/toolkit';
+import { createSlice, nanoid, type PayloadAction } from '@reduxjs/toolkit';
 
-import { ApiFailure, failureMessage, serializeParams, type QueryParams } from '@/api/ApiClient';
+import {
+  failureMessage,
+  failureRecord,
+  type FailureRecord,
+  type QueryParams,
+  type QueryValue,
+} from '@/api/ApiClient';
 import { fetchProperties } from '@/api/listings';
 import type { ListEnvelope, Pagination, Post, PostId } from '@/api/types';
-import type { AppDispatch, RootState } from '@/app/store';
+import type { RootState } from '@/app/store';
+import { createAppAsyncThunk, type AppThunk } from '@/app/thunk';
 
 import { shouldFilter, type FilterState } from './filter';
 import { getQuery } from './getQuery';
@@ -19,10 +19,8 @@ import { getQuery } from './getQuery';
 
 export type PostsAnswer = ListEnvelope<Post>;
 
-/** Ties a plain feed action to the fetch it belongs to, so answers of superseded fetches drop. */
+/** Ties a plain feed action to the load it belongs to. */
 type RequestMeta = { request?: string };
-
-type AppThunk<Result> = ThunkAction<Result, RootState, undefined, UnknownAction>;
 
 // State
 
@@ -36,9 +34,9 @@ export type PostState = {
   error?: string;
   filters: { filtersUpdated: boolean; page: number };
   scrollToTop: boolean;
-  /** The latest first-page fetch started; only its answer may replace the feed. */
+  /** The latest first page asked for; only its answer may replace the feed. */
   firstPageRequest?: string;
-  /** The further-page fetch whose answer may extend the feed; a new first page clears it. */
+  /** The further page whose answer may extend the feed; a new first page clears it. */
   morePageRequest?: string;
 };
 
@@ -49,49 +47,26 @@ const MORE_POSTS_FAILED = 'Could not load more listings';
 
 // Thunks
 
-const createAppAsyncThunk = createAsyncThunk.withTypes<{
-  state: RootState;
-  dispatch: AppDispatch;
-}>();
-
 export const getPosts = createAppAsyncThunk<
   PostsAnswer,
   QueryParams,
   { rejectValue: string | undefined }
->('post/getPosts', async (params, { rejectWithValue }) => {
+>('post/getPosts', async (params, { rejectWithValue, extra }) => {
   try {
-    return await fetchProperties(params);
+    return await fetchProperties(extra.client, params);
   } catch (failure) {
     return rejectWithValue(failureMessage(failure));
   }
 });
-
-/** A failure as the store keeps it: plain data, so the action stays serializable. */
-export type FailureRecord = {
-  answered: boolean;
-  status?: number;
-  body?: unknown;
-  message?: string;
-};
-
-const failureRecord = (failure: unknown): FailureRecord =>
-  failure instanceof ApiFailure
-    ? {
-        answered: failure.answered,
-        status: failure.status,
-        body: failure.body,
-        message: failure.serverMessage,
-      }
-    : { answered: false };
 
 // A failure rejects with the whole failure: whether the server answered, its status and body.
 export const getMorePosts = createAppAsyncThunk<
   PostsAnswer,
   QueryParams,
   { rejectValue: FailureRecord }
->('post/getMorePosts', async (params, { rejectWithValue }) => {
+>('post/getMorePosts', async (params, { rejectWithValue, extra }) => {
   try {
-    return await fetchProperties(params);
+    return await fetchProperties(extra.client, params);
   } catch (failure) {
     return rejectWithValue(failureRecord(failure));
   }
@@ -113,6 +88,11 @@ export const initialPostState: PostState = {
   scrollToTop: false,
 };
 
+// The one staleness rule: an answer counts only while its request is the latest of its kind.
+// A plain action without a request id comes from outside the feed's loads and always counts.
+const isLatest = (latest: string | undefined, request: string | undefined) =>
+  request === undefined || request === latest;
+
 const startFirstPage = (state: PostState, request?: string) => {
   state.loading = true;
   if (request === undefined) return;
@@ -121,16 +101,13 @@ const startFirstPage = (state: PostState, request?: string) => {
   state.morePageRequest = undefined;
 };
 
-const isCurrentFirstPage = (state: PostState, request?: string) =>
-  request === undefined || request === state.firstPageRequest;
-
-const receiveFirstPage = (state: PostState, body: PostsAnswer) => {
+const receivePage = (state: PostState, body: PostsAnswer, data: Post[]) => {
   state.loading = false;
   state.error = undefined;
-  // An answer missing its lists reads as an empty, ended feed rather than breaking the screen.
-  state.data = body.data ?? [];
+  state.data = data;
   state.total = body.total;
   state.count = body.count;
+  // An answer missing its paging reads as an ended feed rather than breaking the screen.
   state.pagination = body.pagination ?? {};
   state.filters.filtersUpdated = false;
   state.morePageRequest = undefined;
@@ -144,6 +121,13 @@ const emptyFeed = (state: PostState, error: string | undefined) => {
   state.pagination = {};
   state.error = error;
   state.filters.filtersUpdated = false;
+};
+
+// A further page that is not the latest one belongs to a feed that was replaced since.
+const dropStaleMorePage = (state: PostState, request: string) => {
+  if (isLatest(state.morePageRequest, request)) return false;
+  if (state.morePageRequest === undefined) state.loadingMore = false;
+  return true;
 };
 
 // Slice
@@ -161,14 +145,15 @@ export const postSlice = createSlice({
     },
     get: {
       reducer(state, action: PayloadAction<PostsAnswer, string, RequestMeta | undefined>) {
-        if (isCurrentFirstPage(state, action.meta?.request))
-          receiveFirstPage(state, action.payload);
+        if (isLatest(state.firstPageRequest, action.meta?.request))
+          receivePage(state, action.payload, action.payload.data ?? []);
       },
       prepare: (body: PostsAnswer, request?: string) => ({ payload: body, meta: { request } }),
     },
     rejected: {
       reducer(state, action: PayloadAction<string | undefined, string, RequestMeta | undefined>) {
-        if (isCurrentFirstPage(state, action.meta?.request)) emptyFeed(state, action.payload);
+        if (isLatest(state.firstPageRequest, action.meta?.request))
+          emptyFeed(state, action.payload);
       },
       prepare: (message?: string, request?: string) => ({ payload: message, meta: { request } }),
     },
@@ -178,6 +163,7 @@ export const postSlice = createSlice({
     scrollToTop(state, action: PayloadAction<boolean>) {
       state.scrollToTop = action.payload;
     },
+    // Kept on purpose: other clients dispatch "post/clearPosts", which changes nothing here.
     clearPosts() {},
     clearFilters(state) {
       state.filters = { ...initialFilters, filtersUpdated: true };
@@ -186,40 +172,27 @@ export const postSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(getPosts.pending, (state, action) => {
-        startFirstPage(state, action.meta?.requestId);
+        startFirstPage(state, action.meta.requestId);
       })
       .addCase(getPosts.fulfilled, (state, action) => {
-        if (isCurrentFirstPage(state, action.meta?.requestId))
-          receiveFirstPage(state, action.payload);
+        if (isLatest(state.firstPageRequest, action.meta.requestId))
+          receivePage(state, action.payload, action.payload.data ?? []);
       })
       .addCase(getPosts.rejected, (state, action) => {
-        if (isCurrentFirstPage(state, action.meta?.requestId)) emptyFeed(state, action.payload);
+        if (isLatest(state.firstPageRequest, action.meta.requestId))
+          emptyFeed(state, action.payload);
       })
       .addCase(getMorePosts.pending, (state, action) => {
         state.loadingMore = true;
-        state.morePageRequest = action.meta?.requestId;
+        state.morePageRequest = action.meta.requestId;
       })
       .addCase(getMorePosts.fulfilled, (state, action) => {
-        if (action.meta?.requestId !== state.morePageRequest) {
-          // Dropped: a newer first page replaced the feed this page belonged to.
-          if (state.morePageRequest === undefined) state.loadingMore = false;
-          return;
-        }
-        state.data = [...state.data, ...(action.payload.data ?? [])];
-        state.loading = false;
+        if (dropStaleMorePage(state, action.meta.requestId)) return;
+        receivePage(state, action.payload, [...state.data, ...(action.payload.data ?? [])]);
         state.loadingMore = false;
-        state.error = undefined;
-        state.total = action.payload.total;
-        state.count = action.payload.count;
-        state.pagination = action.payload.pagination ?? {};
-        state.filters.filtersUpdated = false;
-        state.morePageRequest = undefined;
       })
       .addCase(getMorePosts.rejected, (state, action) => {
-        if (action.meta?.requestId !== state.morePageRequest) {
-          if (state.morePageRequest === undefined) state.loadingMore = false;
-          return;
-        }
+        if (dropStaleMorePage(state, action.meta.requestId)) return;
         emptyFeed(state, MORE_POSTS_FAILED);
         state.loadingMore = false;
         state.morePageRequest = undefined;
@@ -246,33 +219,38 @@ export const nextPageQuery = (pagination: Pagination, filter: FilterState): Quer
   ...getQuery(filter),
 });
 
+const sameValue = (a: QueryValue, b: QueryValue) =>
+  Array.isArray(a) && Array.isArray(b)
+    ? a.length === b.length && a.every((item, index) => item === b[index])
+    : a === b;
+
+const sameQuery = (a: QueryParams, b: QueryParams) => {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => sameValue(a[key], b[key]));
+};
+
 /**
  * Loads the feed's first page for the applied filter: "post/loading", GET /properties, then
- * "post/get" or "post/rejected", and lowers `shouldFilter`. When the filter changed while the
- * page was on its way, that answer is dropped and the page is asked for again, since the raised
- * `shouldFilter` cannot signal the change a second time. Answers of an older call are dropped
- * by the slice, so overlapping calls end with the latest one's page.
+ * "post/get" or "post/rejected", and lowers `shouldFilter`. A filter changed while the page was
+ * on its way raised a `shouldFilter` that was still raised, so no trigger sees it: the load then
+ * starts again for the new filter, which makes its own answer the stale one.
  */
-export const loadFirstPage = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  for (;;) {
+export const loadFirstPage =
+  (): AppThunk<Promise<void>> =>
+  async (dispatch, getState, { client }) => {
     const query = firstPageQuery(getState().filter);
     const request = nanoid();
     dispatch(loading(true, request));
-    let answer: { body: PostsAnswer } | { message: string | undefined };
-    try {
-      answer = { body: await fetchProperties(query) };
-    } catch (failure) {
-      answer = { message: failureMessage(failure) };
-    }
-    // A newer call owns the feed now and finishes the load itself.
+    const outcome = await fetchProperties(client, query).then(
+      (body) => get(body, request),
+      (failure: unknown) => rejected(failureMessage(failure), request),
+    );
+    // A newer load owns the feed now and finishes it itself.
     if (getState().post.firstPageRequest !== request) return;
-    const latest = firstPageQuery(getState().filter);
-    if (serializeParams(latest) !== serializeParams(query)) continue;
-    dispatch('body' in answer ? get(answer.body, request) : rejected(answer.message, request));
+    if (!sameQuery(firstPageQuery(getState().filter), query)) return dispatch(loadFirstPage());
+    dispatch(outcome);
     dispatch(shouldFilter(false));
-    return;
-  }
-};
+  };
 
 /** Asks for the next page unless the feed is at its end or a page is already on its way. */
 export const loadMorePosts = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
@@ -284,7 +262,6 @@ export const loadMorePosts = (): AppThunk<Promise<void>> => async (dispatch, get
 // Selectors
 
 export const selectPosts = (state: RootState) => state.post.data;
-export const selectPagination = (state: RootState) => state.post.pagination;
 export const selectPostsLoading = (state: RootState) => state.post.loading;
 export const selectPostsLoadingMore = (state: RootState) => state.post.loadingMore;
 export const selectScrollToTop = (state: RootState) => state.post.scrollToTop;

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ApiClient } from '@/api/ApiClient';
+import { createApiClient, type ApiClientInstance } from '@/api/ApiClient';
 
 export type StubRequest = {
   method: string;
@@ -21,6 +21,8 @@ export type StubAnswer = { status: number; body?: unknown } | 'drop';
 export type StubRoute = (request: StubRequest) => StubAnswer | Promise<StubAnswer>;
 
 export type HttpStub = {
+  /** A server client of its own, pointed at this stub: hand it to `makeStore`. */
+  client: ApiClientInstance;
   /** Every request received, in arrival order. */
   requests: StubRequest[];
   /** Answers `method path` with `route` (a fixed answer or a function of the request). */
@@ -40,12 +42,19 @@ const readBody = (request: IncomingMessage) =>
     request.on('end', () => resolve(text));
   });
 
+export const TEST_API_KEY = 'test-key';
+
+/** A client whose every request fails without an answer: nothing listens on the discard port. */
+export const unreachableClient = (): ApiClientInstance =>
+  createApiClient('http://127.0.0.1:9/v1/', TEST_API_KEY);
+
 /**
- * A loopback HTTP server that stands in for the API server. Starting it points `ApiClient` at
- * it, through Node's HTTP transport (the React Native test environment has no working XHR or
+ * A loopback HTTP server that stands in for the API server, with a client of its own that talks
+ * to it through Node's HTTP transport (the React Native test environment has no working XHR or
  * fetch). Unrouted requests get 404 with an error body.
  *
  *   const stub = await startHttpStub();
+ *   const store = makeStore({ client: stub.client });
  *   stub.on('GET', '/properties', { status: 200, body: envelope });
  *   ...
  *   afterAll(() => stub.close());
@@ -94,10 +103,10 @@ export const startHttpStub = async (): Promise<HttpStub> => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
 
-  ApiClient.defaults.adapter = 'http';
-  ApiClient.defaults.baseURL = `http://127.0.0.1:${port}${VERSION_SEGMENT}/`;
+  const client = createApiClient(`http://127.0.0.1:${port}${VERSION_SEGMENT}/`, TEST_API_KEY);
 
   return {
+    client,
     requests,
     on: (method, path, route) => routes.set(`${method} ${path}`, route),
     reset: () => {

@@ -1,44 +1,61 @@
-import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { StrictMode, type ComponentType, type ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import type { ApiClientInstance } from '@/api/ApiClient';
+import { navigationRef, onUnhandledAction } from '@/app/navigation';
 import { makeStore, type AppStore, type RootState } from '@/app/store';
+
+import { unreachableClient } from './httpStub';
 
 type Options = Omit<RenderOptions, 'wrapper'> & {
   preloadedState?: Partial<RootState>;
+  /** The server client of the store built here; by default every request fails unanswered. */
+  client?: ApiClientInstance;
   store?: AppStore;
+  /** Further routes registered beside the one holding `ui`, for checking what a control opens. */
+  routes?: Record<string, ComponentType>;
 };
 
 const Stack = createStackNavigator();
 
 /**
- * Renders a screen or control inside the providers the app gives it: a real store, the
- * control kit, safe-area insets, the portal host and a navigation stack holding `ui`.
+ * Renders a screen or control inside the providers the app gives it, in strict mode as in
+ * development builds: a real store, the control kit, safe-area insets, the portal host and a
+ * navigation stack holding `ui`.
  */
 export function renderWithProviders(
   ui: ReactElement,
-  { preloadedState, store = makeStore(preloadedState), ...options }: Options = {},
+  {
+    preloadedState,
+    client = unreachableClient(),
+    store = makeStore({ client, preloadedState }),
+    routes = {},
+    ...options
+  }: Options = {},
 ) {
   const Screen = () => ui;
   const result = render(
-    <NavigationContainer>
-      <SafeAreaProvider>
-        <Provider store={store}>
-          <PaperProvider>
-            <PortalProvider>
+    <StrictMode>
+      <NavigationContainer ref={navigationRef} onUnhandledAction={onUnhandledAction}>
+        <SafeAreaProvider>
+          <Provider store={store}>
+            <PaperProvider>
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="Test" component={Screen} />
+                {Object.entries(routes).map(([name, component]) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
               </Stack.Navigator>
-            </PortalProvider>
-          </PaperProvider>
-        </Provider>
-      </SafeAreaProvider>
-    </NavigationContainer>,
+            </PaperProvider>
+          </Provider>
+        </SafeAreaProvider>
+      </NavigationContainer>
+    </StrictMode>,
     options,
   );
   return { store, ...result };

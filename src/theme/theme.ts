@@ -44,6 +44,50 @@ export const colors: Record<ColorSchemeType, Palette> = {
   },
 };
 
+/**
+ * Fixed colours of the drawings and controls, the same in both schemes. Colour literals live in
+ * this file only (a lint rule holds the rest of the app to it).
+ */
+export const tones = {
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Header icons, the filled button and the close cross. */
+  ink: '#141414',
+  /** The light circle and chip behind small controls. */
+  surface: '#F2F4F7',
+  /** The outline of text fields and the active property type. */
+  charcoal: '#424242',
+  /** An inactive property type. */
+  gray: '#737373',
+  skeleton: '#EEEEF0',
+  /** The pale green disc behind the illustrations. */
+  mint: '#F2FBF6',
+  searchBorder: '#E4E7EC',
+  searchFill: '#F9FAFB',
+  dotInactive: '#E5E5E5',
+  favorite: '#F04438',
+  badgeExclusive: '#570795',
+  badgeRent: '#70CDFF',
+  badgeSale: '#FFBE00',
+  /** Dims the screen behind a dialog. */
+  backdrop: 'rgba(0,0,0,0.4)',
+  /** Behind the heart on a photo. */
+  photoButton: 'rgba(0, 0, 0, 0.25)',
+  /** The veil of the loading overlay: opaque, or see-through. */
+  veil: 'rgba(255,255,255,1)',
+  veilTranslucent: 'rgba(255,255,255,0.6)',
+} as const;
+
+/** The fade from the card to the end of its tag row. */
+export const tagFade = [
+  'rgba(255,255,255,0)',
+  'rgba(255,255,255,0.6)',
+  'rgba(255,255,255,1)',
+] as const;
+
+/** The height of a card's photo strip, which the skeleton card takes too. */
+export const PHOTO_HEIGHT = 272;
+
 const lightShadow: Shadow = {
   shadowColor: '#000',
   shadowOffset: { width: 0, height: 1 },

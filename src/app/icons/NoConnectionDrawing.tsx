@@ -1,11 +1,13 @@
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
+import { colors, tones } from '@/theme';
+
 type Props = { size?: number; color?: string };
 
-export function NoConnectionDrawing({ size = 160, color = '#16B364' }: Props) {
+export function NoConnectionDrawing({ size = 160, color = colors.light.primary }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 160 160" accessibilityElementsHidden>
-      <Circle cx={80} cy={80} r={76} fill="#F2FBF6" />
+      <Circle cx={80} cy={80} r={76} fill={tones.mint} />
       <Path
         d="M30 66a70 70 0 0 1 100 0"
         stroke={color}
@@ -33,7 +35,7 @@ export function NoConnectionDrawing({ size = 160, color = '#16B364' }: Props) {
         y1={38}
         x2={122}
         y2={130}
-        stroke="#374151"
+        stroke={colors.light.text}
         strokeWidth={8}
         strokeLinecap="round"
       />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, RefreshControl } from 'react-native';
 
+import { SEARCH_SETTLE_MS } from './Header';
 import { Home } from './Home';
 
 import type { Post } from '@/api/types';
@@ -29,6 +30,18 @@ const serveFeed = (answer: (request: StubRequest) => ReturnType<typeof makePage>
 
 const endReached = () => fireEvent(screen.getByTestId('feed'), 'onEndReached');
 
+// The search waits for typing to settle; tests that type move the clock on by that delay.
+const settleTyping = () => act(() => jest.advanceTimersByTimeAsync(SEARCH_SETTLE_MS));
+
+// Node's HTTP transport runs on the ticks and immediates, which stay real.
+const fakeClock = () =>
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+const useFakeClock = () => {
+  beforeEach(fakeClock);
+  afterEach(() => jest.useRealTimers());
+};
+
 describe('Home', () => {
   it('loads the first page of four with the default filter and shows skeletons until then', async () => {
     const answer = deferred<void>();
@@ -36,7 +49,7 @@ describe('Home', () => {
       await answer.promise;
       return { status: 200, body: makePage(posts(4, 'Vila')) };
     });
-    renderWithProviders(<Home />);
+    renderWithProviders(<Home />, { client: stub.client });
     expect(await screen.findByLabelText('Duke u ngarkuar')).toBeTruthy();
 
     await act(async () => answer.resolve());
@@ -46,25 +59,49 @@ describe('Home', () => {
     expect(feedRequests()[0].query).toMatch(/^page=1&limit=4&search=&/);
   });
 
-  it('turns a quickly typed word into one search once typing has settled', async () => {
-    serveFeed((request) =>
-      makePage(posts(2, param(request, 'search')[0] === 'vilat' ? 'Gjetur' : 'Vila')),
-    );
-    renderWithProviders(<Home />);
-    await screen.findByText('Vila 1');
+  describe('with a fake clock', () => {
+    useFakeClock();
 
-    const field = screen.getByLabelText('Kërko');
-    for (const text of ['v', 'vi', 'vil', 'vila', 'vilat']) fireEvent.changeText(field, text);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
-    expect(feedRequests()).toHaveLength(1);
+    it('turns a quickly typed word into one search once typing has settled', async () => {
+      serveFeed((request) =>
+        makePage(posts(2, param(request, 'search')[0] === 'vilat' ? 'Gjetur' : 'Vila')),
+      );
+      renderWithProviders(<Home />, { client: stub.client });
+      await screen.findByText('Vila 1');
 
-    expect(await screen.findByText('Gjetur 1', {}, { timeout: 2500 })).toBeTruthy();
-    expect(feedRequests().map((request) => param(request, 'search')[0])).toEqual(['', 'vilat']);
+      const field = screen.getByLabelText('Kërko');
+      for (const text of ['v', 'vi', 'vil', 'vila', 'vilat']) fireEvent.changeText(field, text);
+      await act(() => jest.advanceTimersByTimeAsync(SEARCH_SETTLE_MS - 1));
+      expect(feedRequests()).toHaveLength(1);
+
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(await screen.findByText('Gjetur 1')).toBeTruthy();
+      expect(feedRequests().map((request) => param(request, 'search')[0])).toEqual(['', 'vilat']);
+    });
+
+    it('starts no search when the text returns to the search in force', async () => {
+      serveFeed(() => makePage(posts(2, 'Vila')));
+      renderWithProviders(<Home />, { client: stub.client });
+      await screen.findByText('Vila 1');
+
+      const field = screen.getByLabelText('Kërko');
+      fireEvent.changeText(field, 'kulla');
+      await settleTyping();
+      await waitFor(() => expect(feedRequests()).toHaveLength(2));
+      fireEvent.changeText(field, 'x');
+      await settleTyping();
+      await waitFor(() => expect(feedRequests()).toHaveLength(3));
+
+      fireEvent.changeText(field, 'xy');
+      fireEvent.changeText(field, 'x');
+      await settleTyping();
+      expect(feedRequests()).toHaveLength(3);
+    });
   });
 
   it('turns a property type on and off, loading the first page each time', async () => {
     serveFeed((request) => makePage(posts(2, param(request, 'apartment')[0] ? 'Banesë' : 'Pronë')));
-    renderWithProviders(<Home />);
+    renderWithProviders(<Home />, { client: stub.client });
     await screen.findByText('Pronë 1');
 
     fireEvent.press(screen.getByRole('button', { name: 'Banesa' }));
@@ -86,7 +123,7 @@ describe('Home', () => {
       await first.promise;
       return { status: 200, body: makePage(posts(2, 'E vjetër')) };
     });
-    renderWithProviders(<Home />);
+    renderWithProviders(<Home />, { client: stub.client });
     await waitFor(() => expect(feedRequests()).toHaveLength(1));
 
     fireEvent.press(screen.getByRole('button', { name: 'Banesa' }));
@@ -101,7 +138,7 @@ describe('Home', () => {
       const page = Number(param(request, 'page')[0]);
       return makePage(posts(4, `Faqja ${page}`), { current: page, total: 2 });
     });
-    renderWithProviders(<Home />);
+    renderWithProviders(<Home />, { client: stub.client });
     await screen.findByText('Faqja 1 1');
 
     endReached();
@@ -116,7 +153,7 @@ describe('Home', () => {
 
   it('requests nothing at the end of a feed of one listing and shows no end line', async () => {
     serveFeed(() => makePage(posts(1, 'Vetëm'), { current: 1, total: 2 }));
-    renderWithProviders(<Home />);
+    renderWithProviders(<Home />, { client: stub.client });
     await screen.findByText('Vetëm 1');
 
     endReached();
@@ -126,12 +163,13 @@ describe('Home', () => {
 
   it('shows the empty state when the first page fails, and clears the filters from it', async () => {
     stub.on('GET', '/properties', { status: 500, body: { message: 'Gabim' } });
-    renderWithProviders(<Home />);
+    renderWithProviders(<Home />, { client: stub.client });
     fireEvent.press(screen.getByRole('button', { name: 'Banesa' }));
+    fakeClock();
     fireEvent.changeText(screen.getByLabelText('Kërko'), 'kulla');
-    await waitFor(() => expect(param(feedRequests().at(-1)!, 'search')).toEqual(['kulla']), {
-      timeout: 2500,
-    });
+    await settleTyping();
+    jest.useRealTimers();
+    await waitFor(() => expect(param(feedRequests().at(-1)!, 'search')).toEqual(['kulla']));
     expect(await screen.findByText('Nuk kemi shpallje me kto filtera')).toBeTruthy();
 
     serveFeed(() => makePage(posts(2, 'Rikthim')));
@@ -146,7 +184,7 @@ describe('Home', () => {
   it('loads the first page again on pull-to-refresh', async () => {
     let round = 0;
     serveFeed(() => makePage(posts(2, `Rradha ${(round += 1)}`)));
-    renderWithProviders(<Home />);
+    renderWithProviders(<Home />, { client: stub.client });
     await screen.findByText('Rradha 1 1');
 
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -159,13 +197,17 @@ describe('Home on a tablet', () => {
   const tablet = { width: 1024, height: 768, scale: 2, fontScale: 1 };
   const phone = Dimensions.get('window');
   beforeEach(() => Dimensions.set({ window: tablet, screen: tablet }));
-  afterEach(() => Dimensions.set({ window: phone, screen: phone }));
+  // Still drawn here: the window change reaches the screen inside act.
+  afterEach(() => act(() => Dimensions.set({ window: phone, screen: phone })));
+
+  useFakeClock();
 
   it('keeps its own search text when the filters are cleared', async () => {
     stub.on('GET', '/properties', { status: 500, body: { message: 'Gabim' } });
-    const { store } = renderWithProviders(<Home />);
+    const { store } = renderWithProviders(<Home />, { client: stub.client });
     fireEvent.changeText(screen.getByLabelText('Kërko'), 'kulla');
-    await waitFor(() => expect(store.getState().filter.search).toBe('kulla'), { timeout: 2500 });
+    await settleTyping();
+    expect(store.getState().filter.search).toBe('kulla');
     fireEvent.press(await screen.findByRole('button', { name: 'Fshij filterat' }));
 
     await waitFor(() => expect(store.getState().filter.search).toBe(''));

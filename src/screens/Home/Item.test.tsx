@@ -5,6 +5,7 @@ import type { Post } from '@/api/types';
 import * as navigation from '@/app/navigation';
 import { makePost } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
+import { tones } from '@/theme';
 
 import { Item } from './Item';
 
@@ -14,6 +15,8 @@ const photos = (count: number): Post['images'] =>
     sm: { url: `https://images.test/${index}-sm.jpg` },
     hash: 'LEHV6nWB2yk8pyo0adR*.7kCMdnj',
   }));
+
+const [ON, OFF] = [tones.white, tones.dotInactive];
 
 const dotColors = () =>
   screen
@@ -108,7 +111,7 @@ describe('Item', () => {
 
   it('whitens the third dot once a swipe comes to rest on the third photo', () => {
     renderItem(makePost({ images: photos(4) }));
-    expect(dotColors()).toEqual(['#FFFFFF', '#E5E5E5', '#E5E5E5', '#E5E5E5']);
+    expect(dotColors()).toEqual([ON, OFF, OFF, OFF]);
 
     const width = 300;
     fireEvent(screen.UNSAFE_getByType(ScrollView), 'momentumScrollEnd', {
@@ -118,6 +121,6 @@ describe('Item', () => {
         contentSize: { width: 4 * width, height: 272 },
       },
     });
-    expect(dotColors()).toEqual(['#E5E5E5', '#E5E5E5', '#FFFFFF', '#E5E5E5']);
+    expect(dotColors()).toEqual([OFF, OFF, ON, OFF]);
   });
 });

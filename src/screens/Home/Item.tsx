@@ -5,21 +5,15 @@ import { StyleSheet, View } from 'react-native';
 import type { Post } from '@/api/types';
 import { navigate } from '@/app/navigation';
 import { Price, RenderTags, Text } from '@/components';
-import { fonts, percentWidth, useTheme } from '@/theme';
+import { fonts, percentWidth, tagFade, useIsTablet } from '@/theme';
 
 import { RenderImages } from './RenderImages';
 import { RenderImagesTablet } from './RenderImagesTablet';
 
 export type ItemProps = { post: Post };
 
-const FADE_COLORS = [
-  'rgba(255,255,255,0)',
-  'rgba(255,255,255,0.6)',
-  'rgba(255,255,255,1)',
-] as const;
-
 export const Item = memo(function Item({ post }: ItemProps) {
-  const { isTablet } = useTheme();
+  const isTablet = useIsTablet();
   const Photos = isTablet ? RenderImagesTablet : RenderImages;
 
   return (
@@ -39,7 +33,7 @@ export const Item = memo(function Item({ post }: ItemProps) {
         <RenderTags post={post} />
         <LinearGradient
           pointerEvents="none"
-          colors={FADE_COLORS}
+          colors={tagFade}
           start={{ x: 0, y: 0 }}
           end={{ x: 0.8, y: 0 }}
           style={styles.fade}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { tones, useTheme } from '@/theme';
 
 export type PaginationProps = {
   /** The photo addresses, one dot each. */
@@ -9,8 +9,8 @@ export type PaginationProps = {
   index: number;
 };
 
-const ACTIVE = '#FFFFFF';
-const INACTIVE = '#E5E5E5';
+const ACTIVE = tones.white;
+const INACTIVE = tones.dotInactive;
 
 export function Pagination({ images, index }: PaginationProps) {
   const { shadows } = useTheme();

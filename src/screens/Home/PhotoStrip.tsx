@@ -7,13 +7,12 @@ import type { Post } from '@/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { navigate } from '@/app/navigation';
 import { HeartIcon, placeholderImage, PostIcons } from '@/components';
-import { addOrRemove } from '@/store/favorite';
-import { useTheme } from '@/theme';
+import { addOrRemove, selectIsFavorite } from '@/store/favorite';
+import { PHOTO_HEIGHT, tones, usePalette } from '@/theme';
 
 import { Pagination } from './Pagination';
 import { useSlideIndex } from './useSlideIndex';
 
-export const PHOTO_HEIGHT = 272;
 const BORDER_WIDTH = 1;
 const OPEN_LABEL = 'Hap shpalljen';
 
@@ -27,9 +26,9 @@ export type PhotoStripProps = {
 
 /** The swipeable photos of a listing with its heart, offer badges and page dots. */
 export function PhotoStrip({ post, boxWidth, imageProps }: PhotoStripProps) {
-  const { palette } = useTheme();
+  const palette = usePalette();
   const dispatch = useAppDispatch();
-  const isFavorite = useAppSelector((state) => state.favorite.localItems.includes(post.id));
+  const isFavorite = useAppSelector((state) => selectIsFavorite(state, post.id));
   const { index, listProps, cellStyle } = useSlideIndex();
 
   const urls = useMemo(
@@ -79,7 +78,7 @@ export function PhotoStrip({ post, boxWidth, imageProps }: PhotoStripProps) {
         onPress={() => dispatch(addOrRemove(post))}
         style={styles.heart}
       >
-        <HeartIcon filled={isFavorite} color={isFavorite ? '#F04438' : '#FFFFFF'} />
+        <HeartIcon filled={isFavorite} color={isFavorite ? tones.favorite : tones.white} />
       </Pressable>
       <PostIcons post={post} style={styles.badges} />
       <Pagination images={urls} index={index} />
@@ -98,7 +97,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+    backgroundColor: tones.photoButton,
   },
   badges: { position: 'absolute', top: 12, left: 12, right: 60, flexWrap: 'wrap' },
 });

@@ -1,52 +1,54 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PROPERTY_TYPES, toggledType } from './propertyTypes';
+import { PROPERTY_TYPES } from './propertyTypes';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Text } from '@/components';
-import { selectFilter, setActualState } from '@/store/filter';
-import { percentWidth, useTheme } from '@/theme';
+import { selectPropertyType, togglePropertyType } from '@/store/filter';
+import { fonts, percentWidth, tones } from '@/theme';
 
-const ACTIVE = '#424242';
-const INACTIVE = '#737373';
+const ACTIVE = tones.charcoal;
+const INACTIVE = tones.gray;
+
+type TypeButtonProps = (typeof PROPERTY_TYPES)[number] & { tablet: boolean };
+
+function TypeButton({ flag, label, icon, tablet }: TypeButtonProps) {
+  const dispatch = useAppDispatch();
+  const active = useAppSelector((state) => selectPropertyType(state, flag));
+  const color = active ? ACTIVE : INACTIVE;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: active }}
+      onPress={() => dispatch(togglePropertyType(flag))}
+      style={[styles.item, { width: percentWidth(tablet ? 6 : 18) }]}
+    >
+      <MaterialCommunityIcons name={icon} size={tablet ? 22 : 26} color={color} />
+      <Text
+        numberOfLines={1}
+        style={
+          tablet
+            ? { fontSize: 12, fontFamily: fonts.regular, color }
+            : { fontSize: 14, fontFamily: fonts.semiBold, color }
+        }
+      >
+        {label}
+      </Text>
+      <View style={[styles.marker, { opacity: active ? 1 : 0 }]}>
+        <View style={styles.triangle} />
+        <View style={[styles.bar, tablet && { width: percentWidth(6) }]} />
+      </View>
+    </Pressable>
+  );
+}
 
 // Phones scroll the row under the search box; tablets set it beside the box, without scrolling.
 export function PropertyTypeRow({ tablet = false }: { tablet?: boolean }) {
-  const dispatch = useAppDispatch();
-  const filter = useAppSelector(selectFilter);
-  const { fonts } = useTheme();
-
-  const items = PROPERTY_TYPES.map(({ flag, label, icon }) => {
-    const active = filter[flag];
-    const color = active ? ACTIVE : INACTIVE;
-    return (
-      <Pressable
-        key={flag}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ selected: active }}
-        onPress={() => dispatch(setActualState(toggledType(filter, flag)))}
-        style={[styles.item, { width: percentWidth(tablet ? 6 : 18) }]}
-      >
-        <MaterialCommunityIcons name={icon} size={tablet ? 22 : 26} color={color} />
-        <Text
-          numberOfLines={1}
-          style={
-            tablet
-              ? { fontSize: 12, fontFamily: fonts.regular, color }
-              : { fontSize: 14, fontFamily: fonts.semiBold, color }
-          }
-        >
-          {label}
-        </Text>
-        <View style={[styles.marker, { opacity: active ? 1 : 0 }]}>
-          <View style={styles.triangle} />
-          <View style={[styles.bar, tablet && { width: percentWidth(6) }]} />
-        </View>
-      </Pressable>
-    );
-  });
+  const items = PROPERTY_TYPES.map((type) => (
+    <TypeButton key={type.flag} {...type} tablet={tablet} />
+  ));
 
   if (tablet) return <View style={styles.tabletRow}>{items}</View>;
   return (

@@ -9,7 +9,15 @@ import type { Post } from '@/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { SkeletonLoader, Text } from '@/components';
 import { selectShouldFilter } from '@/store/filter';
-import { loadFirstPage, loadMorePosts, selectCanLoadMore } from '@/store/post';
+import {
+  loadFirstPage,
+  loadMorePosts,
+  selectCanLoadMore,
+  selectPosts,
+  selectPostsLoading,
+  selectPostsLoadingMore,
+  selectScrollToTop,
+} from '@/store/post';
 import { percentHeight, useOrientation, useTheme } from '@/theme';
 
 // A listing may arrive on two pages; the position keeps the keys of its two cards apart.
@@ -22,16 +30,27 @@ export function RenderPostView() {
   const { isTablet } = useTheme();
   const orientation = useOrientation();
   const shouldFilter = useAppSelector(selectShouldFilter);
-  const { data, loading, loadingMore, scrollToTop } = useAppSelector((state) => state.post);
+  const data = useAppSelector(selectPosts);
+  const loading = useAppSelector(selectPostsLoading);
+  const loadingMore = useAppSelector(selectPostsLoadingMore);
+  const scrollToTop = useAppSelector(selectScrollToTop);
   const canLoadMore = useAppSelector(selectCanLoadMore);
   const [refreshing, setRefreshing] = useState(false);
   const [endReached, setEndReached] = useState(false);
   const list = useRef<FlashListRef<Post>>(null);
   const firstScroll = useRef(true);
 
-  // The first page loads when the screen first shows and whenever the filter asks again.
+  // The first page loads when the screen first shows and whenever the filter asks again; the
+  // ref keeps a repeated run of the effect (strict mode) from asking twice for one request.
+  const answeredRequest = useRef(false);
   useEffect(() => {
-    if (shouldFilter) void dispatch(loadFirstPage());
+    if (!shouldFilter) {
+      answeredRequest.current = false;
+      return;
+    }
+    if (answeredRequest.current) return;
+    answeredRequest.current = true;
+    void dispatch(loadFirstPage());
   }, [shouldFilter, dispatch]);
 
   // Any completed fetch replaces the feed, which ends a pull-to-refresh.

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { tones, useTheme } from '@/theme';
 
 type Props = {
   value: string;
@@ -52,8 +52,8 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 25,
     borderWidth: 1,
-    borderColor: '#E4E7EC',
-    backgroundColor: '#F9FAFB',
+    borderColor: tones.searchBorder,
+    backgroundColor: tones.searchFill,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 14,

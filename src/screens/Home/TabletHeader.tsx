@@ -5,18 +5,17 @@ import { useDebounce } from 'use-debounce';
 
 import { SEARCH_SETTLE_MS } from './Header';
 import { PropertyTypeRow } from './PropertyTypeRow';
-import { applySearch } from './propertyTypes';
 import { SearchBox } from './SearchBox';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { selectFilter, shouldFilter } from '@/store/filter';
+import { applySearch, selectSearch, shouldFilter } from '@/store/filter';
 import { percentWidth } from '@/theme';
 
 export function TabletHeader() {
   const dispatch = useAppDispatch();
-  const filter = useAppSelector(selectFilter);
   // Starts from the filter's search but keeps its own text afterwards.
-  const [text, setText] = useState(filter.search ?? '');
+  const initialSearch = useAppSelector(selectSearch);
+  const [text, setText] = useState(initialSearch ?? '');
   const [settled] = useDebounce(text, SEARCH_SETTLE_MS);
 
   // The settled text, also the initial one, always becomes the search.

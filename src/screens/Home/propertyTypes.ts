@@ -1,11 +1,7 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
-import type { AppThunk } from '@/app/store';
-import { setActualState, type FilterState } from '@/store/filter';
-
-export type PropertyTypeFlag =
-  'home' | 'apartment' | 'office' | 'unit' | 'object' | 'warehouse' | 'land';
+import type { PropertyTypeFlag } from '@/store/filter';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -19,24 +15,3 @@ export const PROPERTY_TYPES: { flag: PropertyTypeFlag; label: string; icon: Icon
   { flag: 'warehouse', label: 'Depo', icon: 'warehouse' },
   { flag: 'land', label: 'Troje', icon: 'terrain' },
 ];
-
-/** The whole filter with one type flag inverted, asking the feed to load again. */
-export const toggledType = (filter: FilterState, flag: PropertyTypeFlag): FilterState => ({
-  ...filter,
-  [flag]: !filter[flag],
-  shouldFilter: true,
-});
-
-/** The whole filter with a new search text, asking the feed to load again. */
-export const withSearch = (filter: FilterState, search: string): FilterState => ({
-  ...filter,
-  search,
-  shouldFilter: true,
-});
-
-/** Makes `search` the filter's search text, against the filter as it is when dispatched. */
-export const applySearch =
-  (search: string): AppThunk =>
-  (dispatch, getState) => {
-    dispatch(setActualState(withSearch(getState().filter, search)));
-  };

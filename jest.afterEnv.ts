@@ -1,0 +1,29 @@
+import { format } from 'node:util';
+
+// An error printed during a test is a fault of the test or the code: it fails the test. A test
+// that expects one spies on console.error itself.
+const printed: string[] = [];
+
+// React Native's native-driven animations and the gesture handler still look views up with
+// findNodeHandle, which strict mode reports; the app's own code never calls it.
+const LIBRARY_NOTICES = [/^findNodeHandle is deprecated in StrictMode/];
+
+beforeEach(() => {
+  printed.length = 0;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const text = format(...args);
+    if (!LIBRARY_NOTICES.some((notice) => notice.test(text))) printed.push(text);
+  });
+});
+
+afterEach(() => {
+  const errors = printed.splice(0);
+  if (errors.length > 0) throw new Error(`Unexpected console.error:\n${errors.join('\n---\n')}`);
+});
+
+// The navigation stack still imports React Native's InteractionManager, whose deprecation notice
+// says nothing about the app; other warnings print as usual.
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (!/^InteractionManager has been deprecated/.test(format(...args))) warn(...args);
+});
