@@ -1,0 +1,48 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { Text } from '@/components';
+
+import { sheet } from './routeOptions';
+
+type Routes = { Start: undefined; Sheet: undefined };
+const Stack = createStackNavigator<Routes>();
+
+const Start = () => <Text>Fillimi</Text>;
+
+const renderSheet = (options: Parameters<typeof sheet>[0]) => {
+  const ref = createNavigationContainerRef<Routes>();
+  render(
+    <NavigationContainer
+      ref={ref}
+      initialState={{ routes: [{ name: 'Start' }, { name: 'Sheet' }] }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Start" component={Start} />
+        <Stack.Screen name="Sheet" component={View} options={sheet(options)} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return ref;
+};
+
+describe('modal sheets', () => {
+  // Which header buttons a sheet draws, and that each leaves the sheet
+  it.each([
+    {
+      header: { title: 'Filterat', back: false, close: true },
+      button: 'Mbyll',
+      absent: 'Kthehu mbrapa',
+    },
+    { header: { title: 'Zgjedhni qytetet' }, button: 'Kthehu mbrapa', absent: 'Mbyll' },
+  ])('"$header.title" leaves through "$button"', ({ header, button, absent }) => {
+    const ref = renderSheet(header);
+    expect(screen.getByText(header.title)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: absent })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(ref.getCurrentRoute()?.name).toBe('Start');
+  });
+});

@@ -1,0 +1,52 @@
+import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { BackButton, CloseButton } from './HeaderButtons';
+
+/**
+ * A modal sheet: it slides up from the bottom with the iOS-style presentation on both platforms
+ * (the screen beneath recedes, the header fades in) and closes with a downward swipe as well as
+ * with its header button.
+ */
+export const modalSheet: StackNavigationOptions = {
+  presentation: 'modal',
+  ...TransitionPresets.ModalPresentationIOS,
+  gestureEnabled: true,
+  gestureDirection: 'vertical',
+};
+
+type SheetHeader = {
+  /** The header's title; empty by default. */
+  title?: string;
+  /** Left-aligned or centred; the platform's default alignment when left out. */
+  align?: 'left' | 'center';
+  /** The back button on the left (the default), or nothing there. */
+  back?: boolean;
+  /** The close button on the right. */
+  close?: boolean;
+  /** Whether the header draws its bottom shadow (the default). */
+  shadow?: boolean;
+};
+
+/** The header of a route, in the shapes the navigation map uses. */
+export const routeHeader = ({
+  title = '',
+  align,
+  back = true,
+  close = false,
+  shadow = true,
+}: SheetHeader): StackNavigationOptions => ({
+  headerShown: true,
+  title,
+  ...(align && { headerTitleAlign: align }),
+  headerLeft: back ? () => <BackButton style={styles.left} /> : () => null,
+  ...(close && { headerRight: () => <CloseButton style={styles.right} /> }),
+  ...(!shadow && { headerShadowVisible: false }),
+});
+
+/** A modal sheet with its header. */
+export const sheet = (header: SheetHeader): StackNavigationOptions => ({
+  ...modalSheet,
+  ...routeHeader(header),
+});
+
+const styles = { left: { marginLeft: 8 }, right: { marginRight: 12 } } as const;
