@@ -2,11 +2,30 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
-import App from './App';
+import { makePage } from '@/test/fixtures';
+import { startHttpStub, type HttpStub } from '@/test/httpStub';
+
+import { AppRoot } from './App';
+import { makeStore, type AppStore } from './store';
+
+// The app talks to a stub server of its own: an empty feed and no stored favourites.
+let stub: HttpStub;
+let store: AppStore;
+beforeAll(async () => {
+  stub = await startHttpStub();
+  stub.on('GET', '/properties', { status: 200, body: makePage([]) });
+  stub.on('POST', '/properties/validate', { status: 200, body: { data: [] } });
+});
+beforeEach(() => {
+  store = makeStore({ client: stub.client });
+});
+afterAll(() => stub.close());
+
+const app = () => <AppRoot store={store} />;
 
 // The container draws once it has asked the platform for the link the app was opened with.
 const renderApp = async () => {
-  render(<App />);
+  render(app());
   await act(async () => {});
 };
 
@@ -30,7 +49,7 @@ describe('connectivity gate', () => {
     expect(screen.queryByText(OFFLINE_TITLE)).toBeNull();
 
     fontsLoaded(true);
-    screen.rerender(<App />);
+    screen.rerender(app());
     expect(screen.getAllByText('Shpalljet').length).toBeGreaterThan(0);
   });
 

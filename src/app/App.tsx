@@ -13,7 +13,7 @@ import { Nav } from './Nav';
 import { navigationRef, onUnhandledAction } from './navigation';
 import { NoInternetScreen } from './NoInternetScreen';
 import { onAirUpdates } from './onAirUpdates';
-import { store } from './store';
+import { store as appStore, type AppStore } from './store';
 
 import { FavoritesProvider } from '@/store/FavoritesProvider';
 
@@ -39,7 +39,8 @@ function Gate({ connected, fontsLoaded }: { connected: boolean; fontsLoaded: boo
   return fontsLoaded ? <Nav /> : null;
 }
 
-export default function App() {
+/** The root with the store it holds; the app runs it with its one store, tests with their own. */
+export function AppRoot({ store }: { store: AppStore }) {
   const [connected, setConnected] = useState(true);
   // If the packaged fonts never load, the gate keeps waiting rather than drawing fallbacks.
   const [fontsLoaded] = useFonts(fontFiles);
@@ -72,4 +73,8 @@ export default function App() {
       </SafeAreaProvider>
     </NavigationContainer>
   );
+}
+
+export default function App() {
+  return <AppRoot store={appStore} />;
 }

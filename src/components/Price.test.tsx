@@ -36,6 +36,11 @@ describe('Price', () => {
       texts: ['Çmimi sipas marrëveshjes'],
     },
     {
+      name: 'the agreement text when the listing does not say whether to show prices',
+      post: { forSale: true, forRent: false, showPrice: undefined, sellPrice: 90000, rentPrice: 0 },
+      texts: ['Çmimi sipas marrëveshjes'],
+    },
+    {
       name: 'the agreement text when both prices are zero, whatever showPrice says',
       post: { ...forSale, sellPrice: 0, rentPrice: 0 },
       texts: ['Çmimi sipas marrëveshjes'],

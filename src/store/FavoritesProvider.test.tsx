@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, waitFor } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '@/app/store';
@@ -20,10 +21,13 @@ it('checks the stored favourites once and draws nothing', async () => {
   await AsyncStorage.setItem('favorite', '["p1"]');
   stub.on('POST', '/properties/validate', { status: 200, body: { data: [post] } });
   const store = makeStore({ client: stub.client });
+  // Strict mode runs the start-up effect twice, as development builds do.
   const app = (
-    <Provider store={store}>
-      <FavoritesProvider />
-    </Provider>
+    <StrictMode>
+      <Provider store={store}>
+        <FavoritesProvider />
+      </Provider>
+    </StrictMode>
   );
 
   const screen = render(app);

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, RefreshControl } from 'react-native';
+import { Dimensions, RefreshControl, ScrollView } from 'react-native';
 
 import { SEARCH_SETTLE_MS } from './Header';
 import { Home } from './Home';
 
 import type { Post } from '@/api/types';
+import { scrollToTop } from '@/store/post';
 import { makePage, makePost } from '@/test/fixtures';
 import { deferred, startHttpStub, type HttpStub, type StubRequest } from '@/test/httpStub';
 import { renderWithProviders } from '@/test/render';
@@ -79,23 +80,20 @@ describe('Home', () => {
       expect(feedRequests().map((request) => param(request, 'search')[0])).toEqual(['', 'vilat']);
     });
 
-    it('starts no search when the text returns to the search in force', async () => {
-      serveFeed(() => makePage(posts(2, 'Vila')));
+    it('starts no search when the field comes back to the search in force', async () => {
+      serveFeed(() => makePage([]));
       renderWithProviders(<Home />, { client: stub.client });
-      await screen.findByText('Vila 1');
-
-      const field = screen.getByLabelText('Kërko');
-      fireEvent.changeText(field, 'kulla');
+      fireEvent.changeText(screen.getByLabelText('Kërko'), 'kulla');
       await settleTyping();
       await waitFor(() => expect(feedRequests()).toHaveLength(2));
-      fireEvent.changeText(field, 'x');
-      await settleTyping();
-      await waitFor(() => expect(feedRequests()).toHaveLength(3));
 
-      fireEvent.changeText(field, 'xy');
-      fireEvent.changeText(field, 'x');
+      // Clearing the filters empties the field; its settling is no search of its own.
+      fireEvent.press(await screen.findByRole('button', { name: 'Fshij filterat' }));
+      await waitFor(() => expect(feedRequests()).toHaveLength(3));
       await settleTyping();
+      await act(() => jest.advanceTimersByTimeAsync(SEARCH_SETTLE_MS));
       expect(feedRequests()).toHaveLength(3);
+      expect(screen.getByLabelText('Kërko').props.value).toBe('');
     });
   });
 
@@ -181,15 +179,41 @@ describe('Home', () => {
     expect(screen.getByLabelText('Kërko').props.value).toBe('');
   });
 
-  it('loads the first page again on pull-to-refresh', async () => {
+  it('loads the first page again on pull-to-refresh, without skeletons over the feed', async () => {
     let round = 0;
-    serveFeed(() => makePage(posts(2, `Rradha ${(round += 1)}`)));
+    const held = deferred<void>();
+    stub.on('GET', '/properties', async () => {
+      round += 1;
+      if (round === 2) await held.promise;
+      return { status: 200, body: makePage(posts(2, `Rradha ${round}`)) };
+    });
     renderWithProviders(<Home />, { client: stub.client });
     await screen.findByText('Rradha 1 1');
 
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(feedRequests()).toHaveLength(2));
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(screen.queryByLabelText('Duke u ngarkuar')).toBeNull();
+
+    await act(async () => held.resolve());
     expect(await screen.findByText('Rradha 2 1')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('scrolls the feed back to the top when asked to', async () => {
+    serveFeed(() => makePage(posts(4, 'Vila')));
+    const { store } = renderWithProviders(<Home />, { client: stub.client });
+    await screen.findByText('Vila 1');
+    const feed = screen
+      .UNSAFE_getAllByType(ScrollView)
+      .find((view) => view.props.refreshControl !== undefined);
+    const scrollTo = feed?.instance.scrollTo as jest.Mock;
+    scrollTo.mockClear();
+
+    act(() => {
+      store.dispatch(scrollToTop(true));
+    });
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: 0 }));
   });
 });
 
@@ -212,5 +236,17 @@ describe('Home on a tablet', () => {
 
     await waitFor(() => expect(store.getState().filter.search).toBe(''));
     expect(screen.getByLabelText('Kërko').props.value).toBe('kulla');
+  });
+
+  it('builds its two-column list anew when the tablet turns', async () => {
+    serveFeed(() => makePage(posts(4, 'Vila')));
+    renderWithProviders(<Home />, { client: stub.client });
+    await screen.findByText('Vila 1');
+    const before = screen.getByTestId('feed');
+
+    const portrait = { width: 768, height: 1024, scale: 2, fontScale: 1 };
+    act(() => Dimensions.set({ window: portrait, screen: portrait }));
+    expect(screen.getByTestId('feed')).not.toBe(before);
+    expect(await screen.findByText('Vila 1')).toBeTruthy();
   });
 });

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import type { Post } from '@/api/types';
-import * as navigation from '@/app/navigation';
+import { navigationRef } from '@/app/navigation';
+import { Text } from '@/components';
 import { makePost } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
 import { tones } from '@/theme';
@@ -23,6 +24,12 @@ const dotColors = () =>
     .queryAllByTestId('pagination-dot')
     .map((dot) => (dot.props.style as { backgroundColor?: string }[]).at(-1)?.backgroundColor);
 
+// Stands in for the detail screen: shows which listing it was opened with.
+function PostProbe() {
+  const params = navigationRef.getCurrentRoute()?.params as Post | undefined;
+  return <Text>{`Shpallja ${params?.id}`}</Text>;
+}
+
 // The photo list and the navigation stack finish their layout in later ticks.
 const renderItem = (post: Post, options?: Parameters<typeof renderWithProviders>[1]) => {
   const result = renderWithProviders(<Item post={post} />, options);
@@ -31,11 +38,7 @@ const renderItem = (post: Post, options?: Parameters<typeof renderWithProviders>
 };
 
 describe('Item', () => {
-  const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-  beforeEach(() => {
-    jest.useFakeTimers();
-    navigate.mockClear();
-  });
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
@@ -71,34 +74,40 @@ describe('Item', () => {
     expect(screen.getByTestId('heart-filled')).toBeOnTheScreen();
   });
 
-  it.each<{ name: string; images: Post['images'] }>([
-    { name: 'no photo list', images: undefined },
-    { name: 'an empty photo list', images: [] },
-  ])('shows the placeholder for $name and it still opens the listing', ({ images }) => {
-    const post = makePost({ images });
-    renderItem(post);
+  // Every way into the listing opens "Post" with the whole record
+  it.each<{ name: string; post: Post; press: () => void; openers?: number }>([
+    {
+      name: 'the placeholder when there is no photo list',
+      post: makePost({ images: undefined }),
+      press: () => fireEvent.press(screen.getByRole('button', { name: 'Hap shpalljen' })),
+      openers: 1,
+    },
+    {
+      name: 'the placeholder of an empty photo list',
+      post: makePost({ images: [] }),
+      press: () => fireEvent.press(screen.getByRole('button', { name: 'Hap shpalljen' })),
+      openers: 1,
+    },
+    {
+      name: 'a photo',
+      post: makePost({ images: photos(3) }),
+      press: () => fireEvent.press(screen.getAllByRole('button', { name: 'Hap shpalljen' })[0]),
+    },
+    {
+      name: 'the title',
+      post: makePost({ title: 'Vilë me oborr në Arbëri' }),
+      press: () => fireEvent.press(screen.getByText('Vilë me oborr në Arbëri')),
+    },
+  ])('opens the listing from $name', ({ post, press, openers }) => {
+    renderItem(post, { routes: { Post: PostProbe } });
+    if (openers !== undefined) {
+      expect(screen.getAllByRole('button', { name: 'Hap shpalljen' })).toHaveLength(openers);
+    }
 
-    const openers = screen.getAllByRole('button', { name: 'Hap shpalljen' });
-    expect(openers).toHaveLength(1);
-    fireEvent.press(openers[0]);
-    expect(navigate).toHaveBeenCalledWith('Post', post);
-    expect(screen.queryAllByTestId('pagination-dot')).toHaveLength(0);
-  });
-
-  it('opens the listing from a photo', () => {
-    const post = makePost({ images: photos(3) });
-    renderItem(post);
-
-    fireEvent.press(screen.getAllByRole('button', { name: 'Hap shpalljen' })[0]);
-    expect(navigate).toHaveBeenCalledWith('Post', post);
-  });
-
-  it('opens the listing from its title', () => {
-    const post = makePost({ title: 'Vilë me oborr në Arbëri' });
-    renderItem(post);
-
-    fireEvent.press(screen.getByText('Vilë me oborr në Arbëri'));
-    expect(navigate).toHaveBeenCalledWith('Post', post);
+    act(press);
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText(`Shpallja ${post.id}`)).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(post);
   });
 
   it.each([
