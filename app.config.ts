@@ -52,6 +52,8 @@ const config: ExpoConfig = {
     apiKey: setting(process.env.EXPO_PUBLIC_API_KEY, DEFAULT_API_KEY),
     webOrigin,
     legalOrigin: setting(process.env.EXPO_PUBLIC_LEGAL_ORIGIN, DEFAULT_LEGAL_ORIGIN),
+    apiTimeoutMs: Number(setting(process.env.EXPO_PUBLIC_API_TIMEOUT_MS, '15000')),
+    apiMaxAnswerBytes: Number(setting(process.env.EXPO_PUBLIC_API_MAX_ANSWER_BYTES, '5000000')),
   },
 };
 

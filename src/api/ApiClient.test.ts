@@ -12,13 +12,17 @@ type Seen = { url?: string; headers: IncomingHttpHeaders };
 let server: Server;
 let baseURL: string;
 let seen: Seen;
-let answer: { status: number; body?: string };
+let answer: { status: number; body?: string; headers?: Record<string, string>; delayMs?: number };
 
 beforeAll(async () => {
   server = createServer((req, res) => {
     seen = { url: req.url, headers: req.headers };
-    res.writeHead(answer.status, { 'content-type': 'application/json' });
-    res.end(answer.body);
+    const send = () => {
+      res.writeHead(answer.status, { 'content-type': 'application/json', ...answer.headers });
+      res.end(answer.body);
+    };
+    if (answer.delayMs) setTimeout(send, answer.delayMs);
+    else send();
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/v1/`;
@@ -81,6 +85,44 @@ describe('ApiClient', () => {
     expect(seen.url).toBe('/v1/properties?page=1&limit=4');
     expect(seen.headers.api_key).toBe(KEY);
     expect(seen.headers.authorization).toBeUndefined();
+  });
+});
+
+describe('limits', () => {
+  const limited = () => createApiClient(baseURL, KEY, { timeoutMs: 200, maxAnswerBytes: 1000 });
+
+  // A stalled server, an oversized answer and a redirect end as failures
+  it.each([
+    {
+      name: 'a server that does not answer in time',
+      answer: { status: 200, body: '{}', delayMs: 400 },
+    },
+    {
+      name: 'an answer larger than the cap',
+      answer: { status: 200, body: `"${'x'.repeat(5000)}"` },
+    },
+  ])('$name fails without an answer or message', async ({ answer: next }) => {
+    answer = next;
+    const failure = await failureOf(limited().get('/properties'));
+    expect(failure).toMatchObject({ answered: false, status: undefined });
+    expect(failureMessage(failure)).toBeUndefined();
+  });
+
+  it('does not follow a redirect, so the key never reaches another host', async () => {
+    let reached = false;
+    const other = createServer((_req, res) => {
+      reached = true;
+      res.end('{}');
+    });
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    const port = (other.address() as AddressInfo).port;
+    answer = { status: 302, headers: { location: `http://127.0.0.1:${port}/stolen` } };
+
+    const failure = await failureOf(limited().get('/properties'));
+
+    expect(failure).toMatchObject({ answered: true, status: 302 });
+    expect(reached).toBe(false);
+    await new Promise<void>((resolve) => other.close(() => resolve()));
   });
 });
 

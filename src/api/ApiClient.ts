@@ -1,6 +1,6 @@
 import { AxiosError, create, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { config } from '@/app/config';
+import { config, DEFAULT_CLIENT_LIMITS } from '@/app/config';
 
 export type QueryValue =
   string | number | boolean | null | undefined | readonly (string | number)[];
@@ -79,24 +79,68 @@ export const serializeParams = (params: QueryParams): string => {
 
 const ACCEPTED_STATUSES = new Set([200, 201]);
 
-export const createApiClient = (baseURL: string, apiKey: string) => {
+/** How long a request may take and how large its answer may be. */
+export type ClientLimits = { timeoutMs: number; maxAnswerBytes: number };
+
+const originOf = (url: string | undefined) => {
+  try {
+    return url ? new URL(url).origin : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+export const createApiClient = (
+  baseURL: string,
+  apiKey: string,
+  { timeoutMs, maxAnswerBytes }: ClientLimits = DEFAULT_CLIENT_LIMITS,
+) => {
   const client = create({
     baseURL,
     paramsSerializer: { serialize: (params) => serializeParams(params as QueryParams) },
+    // A stalled server or an endless answer ends as a failure without an answer.
+    timeout: timeoutMs,
+    maxContentLength: maxAnswerBytes,
+    // The key goes to the server's own host only: a redirect is a failure, not followed.
+    maxRedirects: 0,
   });
+  const baseOrigin = originOf(baseURL);
+  // Answers cut short for their size, by request.
+  const oversized = new WeakSet<InternalAxiosRequestConfig>();
 
   client.interceptors.request.use((request: InternalAxiosRequestConfig) => {
     // The configured key always wins over anything a caller set.
     request.headers.set('api_key', apiKey);
+    // The browser and phone transports do not hold to maxContentLength: stop them as they read.
+    if (!request.signal) {
+      const controller = new AbortController();
+      request.signal = controller.signal;
+      request.onDownloadProgress = ({ loaded }) => {
+        if (loaded <= maxAnswerBytes) return;
+        oversized.add(request);
+        controller.abort();
+      };
+    }
     return request;
   });
 
   client.interceptors.response.use(
     (answer: AxiosResponse) => {
+      // Browser and phone transports follow redirects themselves: an answer from another
+      // host is not the server's.
+      const finalOrigin = originOf(
+        (answer.request as { responseURL?: string } | undefined)?.responseURL,
+      );
+      if (finalOrigin && baseOrigin && finalOrigin !== baseOrigin) {
+        return Promise.reject(new ApiFailure());
+      }
       if (ACCEPTED_STATUSES.has(answer.status)) return answer;
       return Promise.reject(new ApiFailure({ status: answer.status, data: answer.data }));
     },
     (error: unknown) => {
+      if (error instanceof AxiosError && error.config && oversized.has(error.config)) {
+        return Promise.reject(new ApiFailure());
+      }
       // A request that never went out (a bad option, a cancellation) fails as it was.
       if (error instanceof AxiosError && (error.response || error.request)) {
         return Promise.reject(
@@ -117,4 +161,7 @@ export const createApiClient = (baseURL: string, apiKey: string) => {
 export type ApiClientInstance = ReturnType<typeof createApiClient>;
 
 /** The client of the app's store, built from the settings. Tests give their stores their own. */
-export const ApiClient = createApiClient(config.apiUrl, config.apiKey);
+export const ApiClient = createApiClient(config.apiUrl, config.apiKey, {
+  timeoutMs: config.apiTimeoutMs,
+  maxAnswerBytes: config.apiMaxAnswerBytes,
+});
