@@ -1,5 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { numberOf } from '@/api/readers';
 import type { Post } from '@/api/types';
 import { fonts } from '@/theme';
 
@@ -21,10 +22,11 @@ export type PriceProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-function Offer({ amount, label }: { amount: number | undefined; label: string }) {
+function Offer({ amount, label }: { amount: unknown; label: string }) {
+  const value = numberOf(amount);
   return (
     <>
-      {typeof amount === 'number' ? <Text style={styles.amount}>{formatPrice(amount)}</Text> : null}
+      {value !== undefined ? <Text style={styles.amount}>{formatPrice(value)}</Text> : null}
       <Text style={styles.word}>{label}</Text>
     </>
   );

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Count, Post } from '@/api/types';
+import { countOf, listOf, textOf } from '@/api/readers';
+import type { Post } from '@/api/types';
 
 import { ChipMark } from './icons/ChipMark';
 import { Text } from './Text';
@@ -17,9 +18,6 @@ export const capitalizeWords = (text: string) =>
     /(^|\s)(\S)/g,
     (_match, space: string, letter: string) => space + letter.toUpperCase(),
   );
-
-const isPresent = (count: Count | undefined): count is Count =>
-  count !== undefined && count !== null && count !== '' && Number(count) !== 0;
 
 /** The chip texts of a listing, in the order they are drawn. */
 export function tagLabels(post: Post): string[] {
@@ -39,15 +37,16 @@ export function tagLabels(post: Post): string[] {
     labels.push(documents === 'attorney' ? 'Dokumentacioni me Avokat' : 'Dokumentacioni me Noter');
   }
   if (possessionSheet === true) labels.push('Me fletë poseduese');
-  if (isPresent(numberOfBalconies)) labels.push(`${numberOfBalconies} teras`);
-  if (numberOfBathRooms !== undefined && Number(numberOfBathRooms) > 0) {
-    labels.push(`${numberOfBathRooms} Banjo`);
-  }
-  if (isPresent(numberOfBedRooms)) {
-    labels.push(`${numberOfBedRooms} ${Number(numberOfBedRooms) > 1 ? 'dhoma' : 'dhomë'} gjumi`);
+  const balconies = countOf(numberOfBalconies);
+  const bathrooms = countOf(numberOfBathRooms);
+  const bedrooms = countOf(numberOfBedRooms);
+  if (balconies !== undefined && balconies !== 0) labels.push(`${textOf(numberOfBalconies)} teras`);
+  if (bathrooms !== undefined && bathrooms > 0) labels.push(`${textOf(numberOfBathRooms)} Banjo`);
+  if (bedrooms !== undefined && bedrooms !== 0) {
+    labels.push(`${textOf(numberOfBedRooms)} ${bedrooms > 1 ? 'dhoma' : 'dhomë'} gjumi`);
   }
   if (garage === true) labels.push('Garazhd');
-  labels.push(...(others ?? []), ...(heatingSystem ?? []));
+  labels.push(...listOf(others), ...listOf(heatingSystem));
 
   // A list entry that is not text is left out rather than breaking the card.
   return labels

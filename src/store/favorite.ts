@@ -95,7 +95,12 @@ export const getAndValidate =
     try {
       const body = await validateProperties(client, stored);
       if (!Array.isArray(body?.data)) throw new Error('The validate answer holds no list');
-      dispatch(favoritesReceived(body.data));
+      // Entries without an identifier cannot be favourites; the rest of the answer stands.
+      const posts = body.data.filter(
+        (post: unknown): post is Post =>
+          post !== null && typeof post === 'object' && typeof (post as Post).id === 'string',
+      );
+      dispatch(favoritesReceived(posts));
     } catch {
       dispatch(favoritesLoading(false));
     }

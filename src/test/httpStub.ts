@@ -16,8 +16,12 @@ export type StubRequest = {
   body: unknown;
 };
 
-/** An answer with a status and JSON body, or "drop" to cut the connection without answering. */
-export type StubAnswer = { status: number; body?: unknown } | 'drop';
+/**
+ * An answer with a status and JSON body, one with a raw text body (an HTML error page, a broken
+ * JSON text), or "drop" to cut the connection without answering.
+ */
+export type StubAnswer =
+  { status: number; body?: unknown } | { status: number; raw: string; type: string } | 'drop';
 export type StubRoute = (request: StubRequest) => StubAnswer | Promise<StubAnswer>;
 
 export type HttpStub = {
@@ -89,6 +93,11 @@ export const startHttpStub = async (): Promise<HttpStub> => {
       return;
     }
     response.statusCode = answer.status;
+    if ('raw' in answer) {
+      response.setHeader('content-type', answer.type);
+      response.end(answer.raw);
+      return;
+    }
     if (answer.body === undefined) {
       response.end();
       return;

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { textOf } from '@/api/readers';
 import type { Post } from '@/api/types';
 import { navigate } from '@/app/navigation';
 import { Price, RenderTags, Text } from '@/components';
@@ -26,7 +27,7 @@ export const Item = memo(function Item({ post }: ItemProps) {
         onPress={() => navigate('Post', post)}
         style={[styles.title, { maxWidth: percentWidth(isTablet ? 43 : 90) }]}
       >
-        {post.title}
+        {textOf(post.title)}
       </Text>
       <Price post={post} />
       <View style={[styles.tags, { width: percentWidth(isTablet ? 48 : 95) }]}>

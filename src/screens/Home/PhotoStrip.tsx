@@ -3,6 +3,7 @@ import { Image, type ImageProps } from 'expo-image';
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { listOf, recordOf, textOf } from '@/api/readers';
 import type { Post } from '@/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { navigate } from '@/app/navigation';
@@ -33,9 +34,9 @@ export function PhotoStrip({ post, boxWidth, imageProps }: PhotoStripProps) {
 
   const urls = useMemo(
     () =>
-      (post.images ?? [])
-        .map((image) => image?.sm?.url)
-        .filter((url): url is string => typeof url === 'string' && url !== ''),
+      listOf(post.images)
+        .map((image) => textOf(recordOf(recordOf(image).sm).url))
+        .filter((url): url is string => url !== undefined && url !== ''),
     [post.images],
   );
   const photoSize = { width: boxWidth - 2 * BORDER_WIDTH, height: PHOTO_HEIGHT };
