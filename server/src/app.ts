@@ -11,7 +11,9 @@ import { apiRoutes } from './routes/api.ts';
 import { pageRoutes } from './routes/pages.ts';
 import { testRoutes } from './routes/testing.ts';
 import { readSettings, type Settings } from './config.ts';
-import { AGENT_SEEDS, SCENES, seedIfEmpty } from './seed.ts';
+import { AGENT_SEEDS } from './seed/agents.ts';
+import { seedIfEmpty } from './seed/index.ts';
+import { SCENES } from './seed/scenes.ts';
 
 export interface Context {
   db: Db;

@@ -11,8 +11,6 @@ export class HttpError extends Error {
 export const badRequest = (message: string): HttpError => new HttpError(400, message);
 export const notFound = (message: string): HttpError => new HttpError(404, message);
 
-export type RawQuery = Record<string, string | string[] | undefined>;
-
 export interface ListEnvelope<T> {
   data: T[];
   total: number;

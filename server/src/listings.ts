@@ -1,9 +1,7 @@
 import { foldText, type Db } from './db.ts';
-import { badRequest, type RawQuery } from './http.ts';
-import { PROPERTY_TYPES, type PostRow, type PropertyType } from './seed.ts';
-
-export const DEFAULT_LIMIT = 10;
-export const MAX_LIMIT = 100;
+import { PROPERTY_TYPES, type PostRow, type PropertyType } from './domain.ts';
+import { badRequest } from './http.ts';
+import { amount, flag, list, single, type Query } from './query.ts';
 
 /** Floor classes of the "Kati" filter: ground to second, third to sixth, seventh and up. */
 export const FLOOR_CLASSES = {
@@ -40,71 +38,7 @@ export interface ListingFilter {
   surfaceMax?: number;
 }
 
-/** Accepts `key[]` as well as `key`, so both bracketed and plain repeated keys arrive together. */
-export function normalizeQuery(raw: RawQuery): Record<string, string[]> {
-  // No prototype: a parameter named "constructor" or "__proto__" is just another unknown name.
-  const out: Record<string, string[]> = Object.create(null);
-  for (const [key, value] of Object.entries(raw)) {
-    if (value === undefined) continue;
-    const name = key.endsWith('[]') ? key.slice(0, -2) : key;
-    (out[name] ??= []).push(...(Array.isArray(value) ? value : [value]));
-  }
-  return out;
-}
-
-function single(q: Record<string, string[]>, name: string): string {
-  const values = q[name];
-  if (!values) return '';
-  if (values.length > 1) throw badRequest(`"${name}" must be given once`);
-  return values[0].trim();
-}
-
-/** Repeated keys and comma-joined texts both make a list; blanks carry no constraint. */
-function list(q: Record<string, string[]>, name: string): string[] {
-  const out: string[] = [];
-  for (const v of q[name] ?? []) {
-    for (const part of v.split(',')) {
-      const item = part.trim();
-      if (item && !out.includes(item)) out.push(item);
-    }
-  }
-  return out;
-}
-
-function flag(q: Record<string, string[]>, name: string): boolean {
-  const value = single(q, name);
-  if (value === 'true' || value === '1') return true;
-  if (value === '' || value === 'false' || value === '0') return false;
-  throw badRequest(`"${name}" must be true or false`);
-}
-
-function amount(q: Record<string, string[]>, name: string): number | undefined {
-  const value = single(q, name);
-  if (value === '') return undefined;
-  if (!/^\d+(\.\d+)?$/.test(value)) throw badRequest(`"${name}" must be a non-negative number`);
-  return Number(value);
-}
-
-// Beyond this a page number only overflows the offset; no list here comes near it.
-const MAX_PAGE = 1_000_000;
-
-function positiveInt(q: Record<string, string[]>, name: string, fallback: number): number {
-  const value = single(q, name);
-  if (value === '') return fallback;
-  if (!/^\d+$/.test(value) || Number(value) < 1 || Number(value) > MAX_PAGE) {
-    throw badRequest(`"${name}" must be a whole number from 1 to ${MAX_PAGE}`);
-  }
-  return Number(value);
-}
-
-export function readPaging(q: Record<string, string[]>): { page: number; limit: number } {
-  return {
-    page: positiveInt(q, 'page', 1),
-    limit: Math.min(positiveInt(q, 'limit', DEFAULT_LIMIT), MAX_LIMIT),
-  };
-}
-
-export function readListingFilter(q: Record<string, string[]>): ListingFilter {
+export function readListingFilter(q: Query): ListingFilter {
   const search = single(q, 'search');
   const rooms = list(q, 'numberOfRooms').map((value) => {
     const m = /^(\d+)(\+?)$/.exec(value);

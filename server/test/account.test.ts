@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { DEMO_USER } from '../src/seed.ts';
+import { DEMO_USER } from '../src/seed/accounts.ts';
 import { call, server } from './helpers.ts';
 
 let app: FastifyInstance;

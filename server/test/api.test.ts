@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { KOSOVO_ID, PRISHTINA_ID, agentId } from '../src/seed.ts';
+import { agentId } from '../src/seed/agents.ts';
+import { KOSOVO_ID, PRISHTINA_ID } from '../src/seed/locations.ts';
 import { API_KEY, call, getJson, server } from './helpers.ts';
 
 interface Page<T> {

@@ -1,4 +1,4 @@
-import os from 'node:path';
+import path from 'node:path';
 import { tmpdir } from 'node:os';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { buildServer } from '../src/app.ts';
@@ -11,7 +11,7 @@ export function server(testMode = false): Promise<FastifyInstance> {
   return buildServer({
     settings: {
       dbPath: ':memory:',
-      imageDir: os.join(tmpdir(), 'shpalljet-test-images'),
+      imageDir: path.join(tmpdir(), 'shpalljet-test-images'),
       publicUrl: 'http://test.local',
       logLevel: 'silent',
       testMode,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { KOSOVO_ID, PRISHTINA_ID } from '../src/seed.ts';
+import { KOSOVO_ID, PRISHTINA_ID } from '../src/seed/locations.ts';
 import { call, getJson, server } from './helpers.ts';
 
 interface Listing {
@@ -157,19 +157,18 @@ const FILTERS: [string, (p: Listing) => boolean][] = [
 ];
 
 describe('filters', () => {
-  it('narrow the feed to exactly the listings that fit', async () => {
-    for (const [query, fits] of FILTERS) {
+  for (const [query, fits] of FILTERS) {
+    it(`${query} narrows the feed to exactly the listings that fit`, async () => {
       const res = await getJson<Page>(app, `/v1/properties?limit=100&${query}`);
       const expected = all.filter(fits).map((p) => p.id);
-      assert.ok(expected.length > 0 && expected.length < all.length, `${query} should narrow`);
+      assert.ok(expected.length > 0 && expected.length < all.length, 'the case should narrow');
       assert.deepEqual(
         res.data.map((p) => p.id),
         expected,
-        query,
       );
-      assert.equal(res.total, expected.length, query);
-    }
-  });
+      assert.equal(res.total, expected.length);
+    });
+  }
 
   it('filter by each location kind', async () => {
     const sample = all.find((p) => p.complex && p.builder && p.street)!;

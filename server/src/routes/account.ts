@@ -1,34 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../app.ts';
-import { BodyReader, HttpError, badRequest, notFound, type RawQuery } from '../http.ts';
+import { FEEDBACK_CODES, type UserRow } from '../domain.ts';
+import { BodyReader, HttpError, badRequest, notFound } from '../http.ts';
 import { stableId } from '../ids.ts';
-import { normalizeQuery } from '../listings.ts';
 import { hashPassword, newToken, verifyPassword } from '../passwords.ts';
-
-interface UserRow {
-  id: string;
-  email: string;
-  first_name: string;
-  last_name: string;
-  phone: string;
-  password_hash: string;
-  created_at: string;
-}
+import { normalizeQuery, type RawQuery } from '../query.ts';
 
 const RESET_TOKEN_HOURS = 1;
 const MIN_PASSWORD = 8;
-
-const FEEDBACK_CODES = [
-  'offerSended',
-  'callAgain',
-  'completed',
-  'photography',
-  'conversation',
-  'meeting',
-  'negotiation',
-  'failed',
-  'noOffer',
-];
 
 const userRecord = (u: UserRow) => ({
   id: u.id,
@@ -174,7 +153,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const user = currentUser(request);
     const feedBack = normalizeQuery(request.query as RawQuery).feedBack?.[0] ?? '';
     // Screen-level selectors such as "default" mean the whole list; a feedback code narrows it.
-    const narrow = FEEDBACK_CODES.includes(feedBack);
+    const narrow = (FEEDBACK_CODES as readonly string[]).includes(feedBack);
     const rows = db
       .prepare(
         `SELECT record FROM client_records WHERE user_id = ? AND kind = ?

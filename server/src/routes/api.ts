@@ -1,15 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../app.ts';
-import { BodyReader, badRequest, envelope, notFound, wholeList, type RawQuery } from '../http.ts';
-import { normalizeQuery, readListingFilter, readPaging } from '../listings.ts';
-
-interface AgentRow {
-  id: string;
-  full_name: string;
-  email: string;
-  phone: string;
-  picture: string | null;
-}
+import type { AgentRow } from '../domain.ts';
+import { BodyReader, badRequest, envelope, notFound, wholeList } from '../http.ts';
+import { readListingFilter } from '../listings.ts';
+import { list, normalizeQuery, readPaging, type RawQuery } from '../query.ts';
 
 export function agentRecord(row: AgentRow, imageUrl: (file: string) => string) {
   return {
@@ -50,10 +44,7 @@ export function apiRoutes(app: FastifyInstance, ctx: Context): void {
   );
 
   app.get<{ Querystring: RawQuery }>('/city/list', async (request) => {
-    const states = (normalizeQuery(request.query).state ?? [])
-      .flatMap((s) => s.split(','))
-      .map((s) => s.trim())
-      .filter(Boolean);
+    const states = list(normalizeQuery(request.query), 'state');
     const where = states.length ? `WHERE state_id IN (${states.map(() => '?').join(', ')})` : '';
     const rows = db
       .prepare(`SELECT id, name, state_id AS state FROM cities ${where} ORDER BY position`)

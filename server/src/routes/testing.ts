@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../app.ts';
 import { clearDb } from '../db.ts';
 import { BodyReader, badRequest } from '../http.ts';
-import { seed } from '../seed.ts';
+import { seed } from '../seed/index.ts';
 
 interface Fault {
   path: string;
