@@ -170,20 +170,30 @@ describe('filters', () => {
     });
   }
 
-  it('filter by each location kind', async () => {
-    const sample = all.find((p) => p.complex && p.builder && p.street)!;
-    for (const [param, id, of] of [
-      ['street', sample.street!.id, (p: Listing) => p.street?.id],
-      ['builder', sample.builder!.id, (p: Listing) => p.builder?.id],
-      ['complex', sample.complex!.id, (p: Listing) => p.complex?.id],
-    ] as const) {
-      const res = await getJson<Page>(app, `/v1/properties?limit=100&${param}=${id},unknown-id`);
+  // The filter sends each location choice as identifiers joined by commas.
+  const LOCATIONS: [string, (p: Listing) => string | undefined][] = [
+    ['state', (p) => p.state.id],
+    ['city', (p) => p.city.id],
+    ['street', (p) => p.street?.id],
+    ['builder', (p) => p.builder?.id],
+    ['complex', (p) => p.complex?.id],
+  ];
+  for (const [param, of] of LOCATIONS) {
+    it(`${param} keeps the listings in any of the locations named`, async () => {
+      const ids = [...new Set(all.map(of).filter((id) => id !== undefined))].slice(0, 2);
+      assert.equal(ids.length, 2);
+      const res = await getJson<Page>(
+        app,
+        `/v1/properties?limit=100&${param}=${ids.join(',')},unknown-id`,
+      );
+      const expected = all.filter((p) => ids.includes(of(p) ?? '')).map((p) => p.id);
+      assert.ok(expected.length > 0 && expected.length < all.length);
       assert.deepEqual(
         res.data.map((p) => p.id),
-        all.filter((p) => of(p) === id).map((p) => p.id),
+        expected,
       );
-    }
-  });
+    });
+  }
 
   it('read list parameters in every encoding the same way', async () => {
     const encodings = [
