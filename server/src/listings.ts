@@ -3,16 +3,18 @@ import { PROPERTY_TYPES, type PostRow, type PropertyType } from './domain.ts';
 import { badRequest } from './http.ts';
 import { amount, flag, list, single, type Query } from './query.ts';
 
+// Codes from a request are looked up in Maps: a plain object would answer "toString" or
+// "constructor" with what every object inherits.
+
 /** Floor classes of the "Kati" filter: ground to second, third to sixth, seventh and up. */
-export const FLOOR_CLASSES = {
-  low: [Number.MIN_SAFE_INTEGER, 2],
-  mid: [3, 6],
-  high: [7, Number.MAX_SAFE_INTEGER],
-} as const;
-type FloorClass = keyof typeof FLOOR_CLASSES;
+const FLOOR_CLASSES = new Map<string, [number, number]>([
+  ['low', [Number.MIN_SAFE_INTEGER, 2]],
+  ['mid', [3, 6]],
+  ['high', [7, Number.MAX_SAFE_INTEGER]],
+]);
 
 /** Chip codes that name the same furnishing as a record code. */
-const FURNISHING_ALIASES: Record<string, string[]> = { livingRoom: ['livingRoom', 'Salon'] };
+const FURNISHING_ALIASES = new Map([['livingRoom', ['livingRoom', 'Salon']]]);
 
 export interface ListingFilter {
   search?: string;
@@ -27,7 +29,8 @@ export interface ListingFilter {
   builder: string[];
   complex: string[];
   rooms: { min: number; exact: boolean }[];
-  floors: FloorClass[];
+  /** Floor bounds, lowest and highest, of each class asked for. */
+  floors: [number, number][];
   orientation: string[];
   heatingSystem: string[];
   furnishing: string[];
@@ -46,8 +49,9 @@ export function readListingFilter(q: Query): ListingFilter {
     return { min: Number(m[1]), exact: m[2] === '' };
   });
   const floors = list(q, 'numberOfFloors').map((value) => {
-    if (!(value in FLOOR_CLASSES)) throw badRequest('"numberOfFloors" takes low, mid or high');
-    return value as FloorClass;
+    const bounds = FLOOR_CLASSES.get(value);
+    if (!bounds) throw badRequest('"numberOfFloors" takes low, mid or high');
+    return bounds;
   });
   return {
     search: search ? foldText(search) : undefined,
@@ -114,16 +118,13 @@ export function whereClause(f: ListingFilter): { sql: string; params: Param[] } 
     add(`(${alts.join(' OR ')})`, ...f.rooms.map((r) => r.min));
   }
   if (f.floors.length) {
-    add(
-      `(${f.floors.map(() => 'p.floor BETWEEN ? AND ?').join(' OR ')})`,
-      ...f.floors.flatMap((c) => FLOOR_CLASSES[c]),
-    );
+    add(`(${f.floors.map(() => 'p.floor BETWEEN ? AND ?').join(' OR ')})`, ...f.floors.flat());
   }
   // Orientation and heating name alternatives: any chosen one will do.
   if (f.orientation.length) hasAny('orientation', f.orientation);
   if (f.heatingSystem.length) hasAny('heatingSystem', f.heatingSystem);
   // Furnishing and extras are wishes: every chosen one must be present.
-  for (const code of f.furnishing) hasAny('furnishing', FURNISHING_ALIASES[code] ?? [code]);
+  for (const code of f.furnishing) hasAny('furnishing', FURNISHING_ALIASES.get(code) ?? [code]);
   for (const code of f.others) hasAny('others', [code]);
 
   if (f.priceMin !== undefined || f.priceMax !== undefined) {

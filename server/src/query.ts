@@ -9,6 +9,11 @@ export const DEFAULT_LIMIT = 10;
 export const MAX_LIMIT = 100;
 // Beyond this a page number only overflows the offset; no list here comes near it.
 const MAX_PAGE = 1_000_000;
+/**
+ * More values than any picker offers; each wished-for code is one more term of the query,
+ * and SQLite refuses a query nested too deep.
+ */
+export const MAX_LIST_ITEMS = 100;
 
 /** Accepts `key[]` as well as `key`, so both bracketed and plain repeated keys arrive together. */
 export function normalizeQuery(raw: RawQuery): Query {
@@ -32,14 +37,13 @@ export function single(q: Query, name: string): string {
 
 /** Repeated keys and comma-joined texts both make a list; blanks carry no constraint. */
 export function list(q: Query, name: string): string[] {
-  const out: string[] = [];
-  for (const v of q[name] ?? []) {
-    for (const part of v.split(',')) {
-      const item = part.trim();
-      if (item && !out.includes(item)) out.push(item);
-    }
+  const parts = (q[name] ?? []).flatMap((v) => v.split(','));
+  if (parts.length > MAX_LIST_ITEMS) {
+    throw badRequest(`"${name}" holds more than ${MAX_LIST_ITEMS} values`);
   }
-  return out;
+  const out = new Set<string>();
+  for (const part of parts) if (part.trim()) out.add(part.trim());
+  return [...out];
 }
 
 export function flag(q: Query, name: string): boolean {
@@ -65,9 +69,13 @@ function positiveInt(q: Query, name: string, fallback: number): number {
   return Number(value);
 }
 
-export function readPaging(q: Query): { page: number; limit: number } {
+/** `page` from 1, `limit` capped, so no request asks for a list of unbounded size. */
+export function readPaging(
+  q: Query,
+  { defaultLimit = DEFAULT_LIMIT, maxLimit = MAX_LIMIT } = {},
+): { page: number; limit: number } {
   return {
     page: positiveInt(q, 'page', 1),
-    limit: Math.min(positiveInt(q, 'limit', DEFAULT_LIMIT), MAX_LIMIT),
+    limit: Math.min(positiveInt(q, 'limit', defaultLimit), maxLimit),
   };
 }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { MAX_JSON_DEPTH } from '../src/http.ts';
 import { agentId } from '../src/seed/agents.ts';
 import { KOSOVO_ID, PRISHTINA_ID, stateId } from '../src/seed/locations.ts';
 import { API_KEY, call, getJson, server } from './helpers.ts';
@@ -14,7 +15,7 @@ type Named = { id: string; name?: string; title?: string; state?: string; city?:
 let app: FastifyInstance;
 let ids: string[];
 before(async () => {
-  app = await server();
+  app = await server({ devMode: true });
   ids = (await getJson<Page<{ id: string }>>(app, '/v1/properties?limit=100')).data.map(
     (p) => p.id,
   );
@@ -108,6 +109,38 @@ describe('malformed bodies', () => {
       assert.equal(typeof res.json<{ message: string }>().message, 'string');
     });
   }
+
+  // A body is stored whole and shown in the developer listing, so its depth is bounded.
+  const nested = (levels: number): unknown => {
+    let value: unknown = 'x';
+    for (let i = 0; i < levels; i++) value = i % 2 ? [value] : { a: value };
+    return value;
+  };
+  const DEPTHS: [number, number][] = [
+    [MAX_JSON_DEPTH, 201],
+    [MAX_JSON_DEPTH + 1, 400],
+    [4100, 400],
+  ];
+  for (const [depth, status] of DEPTHS) {
+    it(`answers ${status} to a form nested ${depth} levels deep`, async () => {
+      // The form itself is the first level.
+      const body = { description: 'Sygjerim', email: 'a@b.co', extra: nested(depth - 1) };
+      const before = (await app.inject({ url: '/dev/requests' })).json<{ total: number }>().total;
+      const res = await call(app, 'POST', '/v1/suggestion', JSON.stringify(body), {
+        'content-type': 'application/json',
+      });
+      assert.equal(res.statusCode, status, res.body);
+      const listed = await app.inject({ url: '/dev/requests' });
+      assert.equal(listed.statusCode, 200);
+      assert.equal(listed.json<{ total: number }>().total, before + (status === 201 ? 1 : 0));
+    });
+  }
+
+  it('counts no brackets inside texts towards the depth', async () => {
+    const description = `${'[{'.repeat(50)}"\\${'}]'.repeat(3)}`;
+    const res = await call(app, 'POST', '/v1/suggestion', { description, email: 'a@b.co' });
+    assert.equal(res.statusCode, 201, res.body);
+  });
 
   it('rejects broken JSON', async () => {
     const res = await call(app, 'POST', '/v1/contact', '{"firstName":', {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { MAX_LIST_ITEMS } from '../src/query.ts';
 import { KOSOVO_ID, PRISHTINA_ID } from '../src/seed/locations.ts';
 import { call, getJson, server } from './helpers.ts';
 
@@ -230,6 +231,54 @@ describe('unknown parameters', () => {
       assert.equal(res.json<Page>().total, all.length);
     });
   }
+});
+
+describe('codes named like what every object has', () => {
+  // A floor class is one of three: anything else is refused, inherited names too.
+  for (const code of ['toString', '__proto__', 'constructor', 'valueOf', 'hasOwnProperty']) {
+    it(`numberOfFloors=${code} answers 400`, async () => {
+      assert.equal(
+        (await call(app, 'GET', `/v1/properties?numberOfFloors=${code}`)).statusCode,
+        400,
+      );
+    });
+  }
+  // Wished-for features are free codes: one no listing has finds nothing.
+  for (const query of ['furnishing=constructor', 'furnishing=__proto__', 'others=toString']) {
+    it(`${query} finds nothing`, async () => {
+      const res = await call(app, 'GET', `/v1/properties?${query}`);
+      assert.equal(res.statusCode, 200);
+      assert.equal(res.json<Page>().total, 0);
+    });
+  }
+});
+
+describe('list lengths', () => {
+  const codes = (n: number, prefix = 'c'): string =>
+    Array.from({ length: n }, (_, i) => `${prefix}${i}`).join(',');
+  for (const param of ['furnishing', 'others', 'orientation', 'state', 'city', 'street']) {
+    it(`${param} with ${MAX_LIST_ITEMS} values is read, with one more 400`, async () => {
+      const full = await call(app, 'GET', `/v1/properties?${param}=${codes(MAX_LIST_ITEMS)}`);
+      assert.equal(full.statusCode, 200);
+      const over = await call(app, 'GET', `/v1/properties?${param}=${codes(999)}`);
+      assert.equal(over.statusCode, 400);
+      assert.match(over.json<{ message: string }>().message, new RegExp(param));
+    });
+  }
+
+  it('reads every list at its longest at once', async () => {
+    const rooms = Array.from({ length: MAX_LIST_ITEMS }, (_, i) => String(i + 1)).join(',');
+    const query = ['furnishing', 'others', 'orientation', 'heatingSystem', 'street', 'complex']
+      .map((param) => `${param}=${codes(MAX_LIST_ITEMS)}`)
+      .join('&');
+    const res = await call(app, 'GET', `/v1/properties?${query}&numberOfRooms=${rooms}`);
+    assert.equal(res.statusCode, 200, res.body);
+  });
+
+  it('counts repeated keys into the length', async () => {
+    const repeated = Array.from({ length: MAX_LIST_ITEMS + 1 }, () => 'others=tv').join('&');
+    assert.equal((await call(app, 'GET', `/v1/properties?${repeated}`)).statusCode, 400);
+  });
 });
 
 describe('malformed queries', () => {

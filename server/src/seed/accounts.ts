@@ -1,7 +1,6 @@
 import type { Db } from '../db.ts';
 import { FEEDBACK_CODES } from '../domain.ts';
 import { shortCode, stableId } from '../ids.ts';
-import { hashPassword } from '../passwords.ts';
 import { AGENT_SEEDS, agentId } from './agents.ts';
 import { NEWEST } from './listings.ts';
 
@@ -9,14 +8,14 @@ export const DEMO_USER = { email: 'demo@domora.test', password: 'demo12345' };
 const DEMO_USER_ID = stableId('user:demo');
 
 /** The demo client, who can sign in and has properties and requests of their own. */
-export function seedAccounts(db: Db): void {
+export function seedAccounts(db: Db, passwordHash: string): void {
   db.prepare('INSERT INTO users VALUES (?, ?, ?, ?, ?, ?, ?)').run(
     DEMO_USER_ID,
     DEMO_USER.email,
     'Demo',
     'Klienti',
     '+38344111222',
-    hashPassword(DEMO_USER.password),
+    passwordHash,
     new Date(NEWEST).toISOString(),
   );
 }
