@@ -11,7 +11,8 @@ const children = [
   spawn(join(root, 'node_modules', '.bin', 'tsx'), ['src/main.ts'], {
     cwd: join(root, 'server'),
     stdio: 'inherit',
-    env: { ...process.env, PORT: API_PORT },
+    // A development start shows the forms the app sent at /dev/requests.
+    env: { ...process.env, PORT: API_PORT, DEV_MODE: process.env.DEV_MODE ?? '1' },
   }),
   spawn(join(root, 'node_modules', '.bin', 'expo'), ['start', '--web', '--port', WEB_PORT], {
     cwd: root,
@@ -21,6 +22,7 @@ const children = [
 ];
 
 console.log(`\nAPI server: http://localhost:${API_PORT}/v1/`);
+console.log(`Forms received: http://localhost:${API_PORT}/dev/requests`);
 console.log(`App in the browser: http://localhost:${WEB_PORT}\n`);
 
 let stopping = false;

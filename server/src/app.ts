@@ -1,36 +1,53 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import querystring from 'node:querystring';
+import type { Writable } from 'node:stream';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { checkSettings, readSettings, type Settings } from './config.ts';
 import { openDb, type Db } from './db.ts';
-import { HttpError } from './http.ts';
+import { HttpError, MAX_JSON_DEPTH, badRequest, jsonDepth, sameSecret } from './http.ts';
 import { ensureAvatarFiles, ensureSceneFiles } from './images.ts';
+import { FailureLimiter } from './limiter.ts';
 import { ListingStore } from './listings.ts';
 import { accountRoutes } from './routes/account.ts';
 import { apiRoutes } from './routes/api.ts';
+import { devRoutes } from './routes/dev.ts';
 import { pageRoutes } from './routes/pages.ts';
 import { testRoutes } from './routes/testing.ts';
-import { readSettings, type Settings } from './config.ts';
-import { AGENT_SEEDS, SCENES, seedIfEmpty } from './seed.ts';
+import { AGENT_SEEDS } from './seed/agents.ts';
+import { seedIfEmpty } from './seed/index.ts';
+import { SCENES } from './seed/scenes.ts';
+
+/** Failed sign-ins allowed per account, and per address, within the window. */
+export const SIGN_IN_LIMITS = { perAccount: 5, perAddress: 20, windowMs: 15 * 60_000 };
 
 export interface Context {
   db: Db;
   settings: Settings;
   listings: ListingStore;
   imageUrl: (file: string) => string;
+  now: () => number;
+  signInFailures: { account: FailureLimiter; address: FailureLimiter };
 }
 
 export interface BuildOptions {
   /** Settings laid over those read from the environment. */
   settings?: Partial<Settings>;
+  /** Where the log goes (standard output without one). */
+  logStream?: Writable;
+  /** The clock of sessions and sign-in limits. */
+  now?: () => number;
 }
 
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
   const settings: Settings = { ...readSettings(), ...options.settings };
+  checkSettings(settings);
   const db = openDb(settings.dbPath);
-  seedIfEmpty(db);
+  await seedIfEmpty(db);
   // Photos are drawn once per image folder; later starts find them on disk.
   ensureSceneFiles(settings.imageDir, SCENES);
   ensureAvatarFiles(
@@ -38,18 +55,58 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     AGENT_SEEDS.flatMap((a) => (a.avatar ? [a.avatar] : [])),
   );
   const imageUrl = (file: string): string => `${settings.publicUrl}/images/${file}`;
-  const ctx: Context = { db, settings, listings: new ListingStore(db, imageUrl), imageUrl };
+  const now = options.now ?? Date.now;
+  const { perAccount, perAddress, windowMs } = SIGN_IN_LIMITS;
+  const ctx: Context = {
+    db,
+    settings,
+    listings: new ListingStore(db, imageUrl),
+    imageUrl,
+    now,
+    signInFailures: {
+      account: new FailureLimiter(perAccount, windowMs, now),
+      address: new FailureLimiter(perAddress, windowMs, now),
+    },
+  };
 
+  const timeout = settings.requestTimeoutMs;
   const app = Fastify({
-    logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
+    logger:
+      settings.logLevel === 'silent'
+        ? false
+        : { level: settings.logLevel, ...(options.logStream ? { stream: options.logStream } : {}) },
     // node's parser turns repeated keys into lists; `key[]` is folded in by the handlers.
     routerOptions: { querystringParser: (s: string) => querystring.parse(s) },
+    // A client that stops sending in the middle of a request is cut off, not waited for.
+    requestTimeout: timeout,
+    http: {
+      headersTimeout: Math.min(60_000, timeout),
+      connectionsCheckingInterval: Math.min(1000, Math.ceil(timeout / 4)),
+    },
   });
   app.addHook('onClose', async () => db.close());
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
+
+  // JSON as before, but no deeper than any form needs; an empty body reads as no body.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body as string;
+    if (text.trim() === '') return done(null, undefined);
+    if (jsonDepth(text, MAX_JSON_DEPTH) > MAX_JSON_DEPTH) {
+      return done(badRequest(`The request body nests deeper than ${MAX_JSON_DEPTH} levels`));
+    }
+    return parseJson(request, text, done);
+  });
 
   await app.register(cors, {
     origin: (origin, cb) => {
-      cb(null, !origin || settings.corsOrigins.includes(origin) || LOCAL_ORIGIN.test(origin));
+      const allowed = settings.corsOrigins
+        ? settings.corsOrigins.includes(origin ?? '')
+        : LOCAL_ORIGIN.test(origin ?? '');
+      cb(null, !origin || allowed);
     },
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['api_key', 'authorization', 'content-type'],
@@ -70,11 +127,21 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     reply.code(404).send({ message: `No route ${request.method} ${request.url.split('?')[0]}` }),
   );
 
+  // A link placed in the image folder must not serve what it points to outside the folder.
+  const imageRoot = fs.realpathSync(settings.imageDir);
   await app.register(fastifyStatic, {
     root: settings.imageDir,
     prefix: '/images/',
     maxAge: '1d',
     index: false,
+    allowedPath: (pathName) => {
+      try {
+        const real = fs.realpathSync(path.join(imageRoot, pathName));
+        return real.startsWith(imageRoot + path.sep);
+      } catch {
+        return false;
+      }
+    },
   });
   await app.register(
     async (v1) => {
@@ -85,7 +152,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
         const key = request.headers['api_key'];
         if (key === undefined)
           return reply.code(401).send({ message: 'The api_key header is missing' });
-        if (key !== settings.apiKey)
+        if (typeof key !== 'string' || !sameSecret(key, settings.apiKey))
           return reply.code(401).send({ message: 'The api_key header is wrong' });
       });
       apiRoutes(v1, ctx);
@@ -94,5 +161,6 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     { prefix: '/v1' },
   );
   pageRoutes(app, ctx);
+  if (settings.devMode || settings.testMode) devRoutes(app, ctx);
   return app;
 }

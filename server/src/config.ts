@@ -4,27 +4,33 @@ import { fileURLToPath } from 'node:url';
 /** The server package directory, so relative settings do not depend on the working directory. */
 export const packageDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+/** The app's development key: compiled into every development build, so it guards nothing. */
 export const DEFAULT_API_KEY = '6f1b0d3e-8c2a-4e5f-9a7b-3c4d5e6f7a8b';
-export const DEFAULT_CORS_ORIGINS = [
-  'http://localhost:8081',
-  'http://127.0.0.1:8081',
-  'http://localhost:19006',
-  'http://localhost:4173',
-  'http://127.0.0.1:4173',
-];
+
+/** A setting the operator must change; its message says how. */
+export class SettingsError extends Error {}
 
 export interface Settings {
   port: number;
   host: string;
   apiKey: string;
+  /** Lets the development key serve on an address other machines reach. */
+  allowDefaultKey: boolean;
   /** File of the database, or ':memory:'. */
   dbPath: string;
   /** Where generated photos are written and served from. */
   imageDir: string;
-  corsOrigins: string[];
+  /** The browser origins allowed; without a list, any http://localhost or 127.0.0.1 port. */
+  corsOrigins?: string[];
   /** Origin written into image addresses. */
   publicUrl: string;
   testMode: boolean;
+  /** Serves the developer listing of received forms (also on in test mode). */
+  devMode: boolean;
+  /** How long a sign-in lasts. */
+  sessionDays: number;
+  /** Time a client has to send a whole request, headers and body. */
+  requestTimeoutMs: number;
   /** pino level; 'silent' switches logging off. */
   logLevel: string;
 }
@@ -33,11 +39,26 @@ function resolveFromPackage(p: string): string {
   return path.isAbsolute(p) ? p : path.resolve(packageDir, p);
 }
 
-export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
-  const port = env.PORT ? Number(env.PORT) : 4000;
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a port number, got "${env.PORT}"`);
+const isOn = (value: string | undefined): boolean => value === '1' || value === 'true';
+
+function wholeNumber(
+  env: NodeJS.ProcessEnv,
+  name: string,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
+  const raw = env[name];
+  if (!raw) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new SettingsError(`${name} must be a whole number from ${min} to ${max}, got "${raw}"`);
   }
+  return value;
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const port = wholeNumber(env, 'PORT', 4000, 0, 65535);
   const dbPath =
     env.DB_PATH === ':memory:'
       ? ':memory:'
@@ -51,15 +72,39 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     port,
     host: env.HOST || '127.0.0.1',
     apiKey: env.API_KEY || DEFAULT_API_KEY,
+    allowDefaultKey: isOn(env.ALLOW_DEFAULT_KEY),
     dbPath,
     imageDir,
     corsOrigins: env.CORS_ORIGINS
       ? env.CORS_ORIGINS.split(',')
           .map((o) => o.trim())
           .filter(Boolean)
-      : DEFAULT_CORS_ORIGINS,
+      : undefined,
     publicUrl: (env.PUBLIC_URL || `http://localhost:${port}`).replace(/\/+$/, ''),
-    testMode: env.TEST_MODE === '1' || env.TEST_MODE === 'true',
+    testMode: isOn(env.TEST_MODE),
+    devMode: isOn(env.DEV_MODE),
+    sessionDays: wholeNumber(env, 'SESSION_DAYS', 30, 1, 3650),
+    requestTimeoutMs: wholeNumber(env, 'REQUEST_TIMEOUT_MS', 30_000, 100, 3_600_000),
     logLevel: env.LOG_LEVEL || 'warn',
   };
+}
+
+/** Loopback addresses and names: reachable from this machine only. */
+export function isLoopback(host: string): boolean {
+  const h = host.replace(/^\[|\]$/g, '').toLowerCase();
+  return h === 'localhost' || h === '::1' || /^(::ffff:)?127(\.\d{1,3}){3}$/.test(h);
+}
+
+/** Refuses settings that would expose the server; the message says what to change. */
+export function checkSettings(settings: Settings): void {
+  if (
+    settings.apiKey === DEFAULT_API_KEY &&
+    !isLoopback(settings.host) &&
+    !settings.allowDefaultKey
+  ) {
+    throw new SettingsError(
+      `HOST=${settings.host} reaches other machines, and the development API key is public: ` +
+        'set API_KEY to a key of your own, or ALLOW_DEFAULT_KEY=1 to serve with it anyway',
+    );
+  }
 }

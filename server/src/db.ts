@@ -44,7 +44,6 @@ CREATE INDEX IF NOT EXISTS posts_newest ON posts (created_at DESC, id DESC);
 CREATE TABLE IF NOT EXISTS post_images (
   post_id TEXT NOT NULL REFERENCES posts(id) ON DELETE CASCADE, position INTEGER NOT NULL,
   id TEXT NOT NULL, scene TEXT NOT NULL, hash TEXT NOT NULL, PRIMARY KEY (post_id, position));
-CREATE TABLE IF NOT EXISTS scenes (name TEXT PRIMARY KEY, hash TEXT NOT NULL, spec TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS faqs (id TEXT PRIMARY KEY, title TEXT NOT NULL, description TEXT NOT NULL,
   position INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS notifications (id TEXT PRIMARY KEY, title TEXT NOT NULL, message TEXT NOT NULL,
@@ -61,6 +60,8 @@ CREATE TABLE IF NOT EXISTS client_records (
   kind TEXT NOT NULL CHECK (kind IN ('post', 'request')), created_at TEXT NOT NULL, record TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS submissions (
   id INTEGER PRIMARY KEY AUTOINCREMENT, kind TEXT NOT NULL, created_at TEXT NOT NULL, body TEXT NOT NULL);
+-- Photos' blur hashes live with the images; databases from before that kept them apart.
+DROP TABLE IF EXISTS scenes;
 `;
 
 /** Tables in an order that lets them be emptied without breaking references. */
@@ -73,7 +74,6 @@ export const TABLES = [
   'notifications',
   'faqs',
   'post_images',
-  'scenes',
   'posts',
   'agents',
   'complexes',

@@ -1,3 +1,5 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+
 /** A failure with the status and message the client should see. */
 export class HttpError extends Error {
   constructor(
@@ -10,8 +12,6 @@ export class HttpError extends Error {
 
 export const badRequest = (message: string): HttpError => new HttpError(400, message);
 export const notFound = (message: string): HttpError => new HttpError(404, message);
-
-export type RawQuery = Record<string, string | string[] | undefined>;
 
 export interface ListEnvelope<T> {
   data: T[];
@@ -91,6 +91,36 @@ export class BodyReader {
       throw badRequest(`"${name}" holds more than ${MAX_IDS} identifiers`);
     return value;
   }
+}
+
+/** Compares a secret without letting the time taken tell how much of it matched. */
+export function sameSecret(given: string, expected: string): boolean {
+  const digest = (s: string): Buffer => createHash('sha256').update(s).digest();
+  return timingSafeEqual(digest(given), digest(expected));
+}
+
+// No form nests deeper than a list in an object; this leaves room and stops bodies that would
+// be stored whole and then take every reader's time (or stack) to take apart.
+export const MAX_JSON_DEPTH = 32;
+
+/** How deep the objects and arrays of a JSON text nest, read without parsing it. */
+export function jsonDepth(text: string, stopAbove = Infinity): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (inString) {
+      if (c === '\\') i++;
+      else if (c === '"') inString = false;
+    } else if (c === '"') inString = true;
+    else if (c === '{' || c === '[') {
+      depth++;
+      if (depth > deepest) deepest = depth;
+      if (deepest > stopAbove) return deepest;
+    } else if (c === '}' || c === ']') depth--;
+  }
+  return deepest;
 }
 
 export const escapeHtml = (text: string): string =>

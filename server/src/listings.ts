@@ -1,20 +1,20 @@
 import { foldText, type Db } from './db.ts';
-import { badRequest, type RawQuery } from './http.ts';
-import { PROPERTY_TYPES, type PostRow, type PropertyType } from './seed.ts';
+import { PROPERTY_TYPES, type PostRow, type PropertyType } from './domain.ts';
+import { badRequest } from './http.ts';
+import { amount, flag, list, single, type Query } from './query.ts';
 
-export const DEFAULT_LIMIT = 10;
-export const MAX_LIMIT = 100;
+// Codes from a request are looked up in Maps: a plain object would answer "toString" or
+// "constructor" with what every object inherits.
 
 /** Floor classes of the "Kati" filter: ground to second, third to sixth, seventh and up. */
-export const FLOOR_CLASSES = {
-  low: [Number.MIN_SAFE_INTEGER, 2],
-  mid: [3, 6],
-  high: [7, Number.MAX_SAFE_INTEGER],
-} as const;
-type FloorClass = keyof typeof FLOOR_CLASSES;
+const FLOOR_CLASSES = new Map<string, [number, number]>([
+  ['low', [Number.MIN_SAFE_INTEGER, 2]],
+  ['mid', [3, 6]],
+  ['high', [7, Number.MAX_SAFE_INTEGER]],
+]);
 
 /** Chip codes that name the same furnishing as a record code. */
-const FURNISHING_ALIASES: Record<string, string[]> = { livingRoom: ['livingRoom', 'Salon'] };
+const FURNISHING_ALIASES = new Map([['livingRoom', ['livingRoom', 'Salon']]]);
 
 export interface ListingFilter {
   search?: string;
@@ -29,7 +29,8 @@ export interface ListingFilter {
   builder: string[];
   complex: string[];
   rooms: { min: number; exact: boolean }[];
-  floors: FloorClass[];
+  /** Floor bounds, lowest and highest, of each class asked for. */
+  floors: [number, number][];
   orientation: string[];
   heatingSystem: string[];
   furnishing: string[];
@@ -40,71 +41,7 @@ export interface ListingFilter {
   surfaceMax?: number;
 }
 
-/** Accepts `key[]` as well as `key`, so both bracketed and plain repeated keys arrive together. */
-export function normalizeQuery(raw: RawQuery): Record<string, string[]> {
-  // No prototype: a parameter named "constructor" or "__proto__" is just another unknown name.
-  const out: Record<string, string[]> = Object.create(null);
-  for (const [key, value] of Object.entries(raw)) {
-    if (value === undefined) continue;
-    const name = key.endsWith('[]') ? key.slice(0, -2) : key;
-    (out[name] ??= []).push(...(Array.isArray(value) ? value : [value]));
-  }
-  return out;
-}
-
-function single(q: Record<string, string[]>, name: string): string {
-  const values = q[name];
-  if (!values) return '';
-  if (values.length > 1) throw badRequest(`"${name}" must be given once`);
-  return values[0].trim();
-}
-
-/** Repeated keys and comma-joined texts both make a list; blanks carry no constraint. */
-function list(q: Record<string, string[]>, name: string): string[] {
-  const out: string[] = [];
-  for (const v of q[name] ?? []) {
-    for (const part of v.split(',')) {
-      const item = part.trim();
-      if (item && !out.includes(item)) out.push(item);
-    }
-  }
-  return out;
-}
-
-function flag(q: Record<string, string[]>, name: string): boolean {
-  const value = single(q, name);
-  if (value === 'true' || value === '1') return true;
-  if (value === '' || value === 'false' || value === '0') return false;
-  throw badRequest(`"${name}" must be true or false`);
-}
-
-function amount(q: Record<string, string[]>, name: string): number | undefined {
-  const value = single(q, name);
-  if (value === '') return undefined;
-  if (!/^\d+(\.\d+)?$/.test(value)) throw badRequest(`"${name}" must be a non-negative number`);
-  return Number(value);
-}
-
-// Beyond this a page number only overflows the offset; no list here comes near it.
-const MAX_PAGE = 1_000_000;
-
-function positiveInt(q: Record<string, string[]>, name: string, fallback: number): number {
-  const value = single(q, name);
-  if (value === '') return fallback;
-  if (!/^\d+$/.test(value) || Number(value) < 1 || Number(value) > MAX_PAGE) {
-    throw badRequest(`"${name}" must be a whole number from 1 to ${MAX_PAGE}`);
-  }
-  return Number(value);
-}
-
-export function readPaging(q: Record<string, string[]>): { page: number; limit: number } {
-  return {
-    page: positiveInt(q, 'page', 1),
-    limit: Math.min(positiveInt(q, 'limit', DEFAULT_LIMIT), MAX_LIMIT),
-  };
-}
-
-export function readListingFilter(q: Record<string, string[]>): ListingFilter {
+export function readListingFilter(q: Query): ListingFilter {
   const search = single(q, 'search');
   const rooms = list(q, 'numberOfRooms').map((value) => {
     const m = /^(\d+)(\+?)$/.exec(value);
@@ -112,8 +49,9 @@ export function readListingFilter(q: Record<string, string[]>): ListingFilter {
     return { min: Number(m[1]), exact: m[2] === '' };
   });
   const floors = list(q, 'numberOfFloors').map((value) => {
-    if (!(value in FLOOR_CLASSES)) throw badRequest('"numberOfFloors" takes low, mid or high');
-    return value as FloorClass;
+    const bounds = FLOOR_CLASSES.get(value);
+    if (!bounds) throw badRequest('"numberOfFloors" takes low, mid or high');
+    return bounds;
   });
   return {
     search: search ? foldText(search) : undefined,
@@ -180,16 +118,13 @@ export function whereClause(f: ListingFilter): { sql: string; params: Param[] } 
     add(`(${alts.join(' OR ')})`, ...f.rooms.map((r) => r.min));
   }
   if (f.floors.length) {
-    add(
-      `(${f.floors.map(() => 'p.floor BETWEEN ? AND ?').join(' OR ')})`,
-      ...f.floors.flatMap((c) => FLOOR_CLASSES[c]),
-    );
+    add(`(${f.floors.map(() => 'p.floor BETWEEN ? AND ?').join(' OR ')})`, ...f.floors.flat());
   }
   // Orientation and heating name alternatives: any chosen one will do.
   if (f.orientation.length) hasAny('orientation', f.orientation);
   if (f.heatingSystem.length) hasAny('heatingSystem', f.heatingSystem);
   // Furnishing and extras are wishes: every chosen one must be present.
-  for (const code of f.furnishing) hasAny('furnishing', FURNISHING_ALIASES[code] ?? [code]);
+  for (const code of f.furnishing) hasAny('furnishing', FURNISHING_ALIASES.get(code) ?? [code]);
   for (const code of f.others) hasAny('others', [code]);
 
   if (f.priceMin !== undefined || f.priceMax !== undefined) {

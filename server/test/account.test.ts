@@ -1,12 +1,28 @@
 import assert from 'node:assert/strict';
+import { Writable } from 'node:stream';
 import { after, before, describe, it } from 'node:test';
-import type { FastifyInstance } from 'fastify';
-import { DEMO_USER } from '../src/seed.ts';
-import { call, server } from './helpers.ts';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { SIGN_IN_LIMITS } from '../src/app.ts';
+import { DEMO_USER } from '../src/seed/accounts.ts';
+import { API_KEY, call, server } from './helpers.ts';
+
+// The server's log, where a reset link goes for want of a mail service.
+const logLines: string[] = [];
+const logStream = new Writable({
+  write(chunk: Buffer, _encoding, done) {
+    logLines.push(...String(chunk).split('\n').filter(Boolean));
+    done();
+  },
+});
+const loggedResetPaths = (): string[] =>
+  logLines.flatMap((line) => {
+    const { resetPath } = JSON.parse(line) as { resetPath?: string };
+    return resetPath ? [resetPath] : [];
+  });
 
 let app: FastifyInstance;
 before(async () => {
-  app = await server();
+  app = await server({ logLevel: 'warn' }, { logStream });
 });
 after(() => app.close());
 
@@ -137,16 +153,141 @@ describe('passwords', () => {
     assert.deepEqual([await signIn(DEMO_USER.password), await signIn('newpass123')], [401, 200]);
 
     const forgot = await call(app, 'POST', '/v1/auth/forgot-password', { email: DEMO_USER.email });
-    const token = forgot.json<{ resetToken: string }>().resetToken;
-    const reset = (t: string) =>
-      call(app, 'POST', `/v1/auth/reset/${t}`, {
-        password: DEMO_USER.password,
-        confirm: DEMO_USER.password,
-      });
-    assert.equal((await reset('not-a-token')).statusCode, 400);
-    assert.equal((await reset(token)).statusCode, 200);
-    assert.equal((await reset(token)).statusCode, 400);
+    assert.equal(forgot.statusCode, 200);
+    const resetPath = loggedResetPaths().at(-1) ?? '';
+    const reset = (path: string) =>
+      call(app, 'POST', path, { password: DEMO_USER.password, confirm: DEMO_USER.password });
+    assert.equal((await reset('/v1/auth/reset/not-a-token')).statusCode, 400);
+    assert.equal((await reset(resetPath)).statusCode, 200);
+    assert.equal((await reset(resetPath)).statusCode, 400);
     assert.deepEqual([await signIn(DEMO_USER.password), await signIn('newpass123')], [200, 401]);
+  });
+
+  // Known or not, the answer is the same and carries no token: the link is in the log only.
+  const FORGOTTEN: [string, string, number][] = [
+    ['an account', DEMO_USER.email.toUpperCase(), 1],
+    ['no account', 'nobody@example.com', 0],
+  ];
+  for (const [label, email, links] of FORGOTTEN) {
+    it(`answers a reset request for ${label} alike and logs ${links} link`, async () => {
+      const before = loggedResetPaths().length;
+      const res = await call(app, 'POST', '/v1/auth/forgot-password', { email });
+      assert.equal(res.statusCode, 200);
+      assert.deepEqual(res.json(), {
+        message: 'If an account has this e-mail, a reset link is on its way',
+      });
+      assert.equal(loggedResetPaths().length - before, links);
+    });
+  }
+
+  it('hands the reset token to tests in test mode', async () => {
+    const testApp = await server({ testMode: true });
+    try {
+      const forgot = await call(testApp, 'POST', '/v1/auth/forgot-password', {
+        email: DEMO_USER.email,
+      });
+      const { resetToken } = forgot.json<{ resetToken: string }>();
+      const reset = await call(testApp, 'POST', `/v1/auth/reset/${resetToken}`, {
+        password: 'another123',
+        confirm: 'another123',
+      });
+      assert.equal(reset.statusCode, 200);
+    } finally {
+      await testApp.close();
+    }
+  });
+});
+
+describe('sessions', () => {
+  const DAY = 86_400_000;
+  let clock = Date.UTC(2026, 0, 1);
+  let timed: FastifyInstance;
+  before(async () => {
+    timed = await server({ sessionDays: 30 }, { now: () => clock });
+  });
+  after(() => timed.close());
+
+  const signIn = async (password = DEMO_USER.password): Promise<Record<string, string>> =>
+    bearer(
+      (await call(timed, 'POST', '/v1/auth/login', { username: DEMO_USER.email, password })).json<{
+        token: string;
+      }>().token,
+    );
+  const accountStatus = async (auth: Record<string, string>): Promise<number> =>
+    (await call(timed, 'GET', '/v1/auth/account', undefined, auth)).statusCode;
+
+  it('last the set number of days', async () => {
+    const auth = await signIn();
+    clock += 29 * DAY;
+    assert.equal(await accountStatus(auth), 200);
+    clock += 2 * DAY;
+    assert.equal(await accountStatus(auth), 401);
+  });
+
+  it('end on a password change, except the one that changed it', async () => {
+    const [mine, other] = [await signIn(), await signIn()];
+    const change = await call(
+      timed,
+      'POST',
+      '/v1/auth/change-password',
+      { oldPassword: DEMO_USER.password, password: 'changed123', confirm: 'changed123' },
+      mine,
+    );
+    assert.equal(change.statusCode, 200);
+    assert.deepEqual([await accountStatus(mine), await accountStatus(other)], [200, 401]);
+  });
+});
+
+describe('sign-in limits', () => {
+  const { perAccount, perAddress, windowMs } = SIGN_IN_LIMITS;
+  let clock = Date.UTC(2026, 0, 1);
+  let limited: FastifyInstance;
+  before(async () => {
+    limited = await server({}, { now: () => clock });
+    for (let i = 0; i < perAddress; i++) {
+      await call(limited, 'POST', '/v1/auth/register', {
+        firstName: 'P',
+        lastName: `${i}`,
+        email: `p${i}@example.com`,
+        password: 'sekret123',
+      });
+    }
+  });
+  after(() => limited.close());
+
+  const signIn = (
+    email: string,
+    password: string,
+    remoteAddress = '10.0.0.1',
+  ): Promise<LightMyRequestResponse> =>
+    limited.inject({
+      method: 'POST',
+      url: '/v1/auth/login',
+      remoteAddress,
+      headers: { api_key: API_KEY },
+      payload: { username: email, password },
+    });
+
+  it('stops guessing at one account, from any address, until the window ends', async () => {
+    const email = 'p0@example.com';
+    for (let i = 0; i < perAccount; i++) {
+      assert.equal((await signIn(email, 'wrong-guess', `10.0.1.${i}`)).statusCode, 401);
+    }
+    const refused = await signIn(email, 'sekret123', '10.0.2.1');
+    assert.equal(refused.statusCode, 429);
+    assert.ok(Number(refused.headers['retry-after']) > 0);
+    assert.equal((await signIn('p1@example.com', 'sekret123', '10.0.2.1')).statusCode, 200);
+    clock += windowMs;
+    assert.equal((await signIn(email, 'sekret123', '10.0.2.1')).statusCode, 200);
+  });
+
+  it('stops one address guessing at many accounts', async () => {
+    for (let i = 0; i < perAddress; i++) {
+      const email = `p${i}@example.com`;
+      assert.equal((await signIn(email, 'wrong-guess', '10.9.9.9')).statusCode, 401, email);
+    }
+    assert.equal((await signIn('p2@example.com', 'sekret123', '10.9.9.9')).statusCode, 429);
+    assert.equal((await signIn('p2@example.com', 'sekret123', '10.9.9.8')).statusCode, 200);
   });
 });
 

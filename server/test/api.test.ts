@@ -1,19 +1,21 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { KOSOVO_ID, PRISHTINA_ID, agentId } from '../src/seed.ts';
+import { MAX_JSON_DEPTH } from '../src/http.ts';
+import { agentId } from '../src/seed/agents.ts';
+import { KOSOVO_ID, PRISHTINA_ID, stateId } from '../src/seed/locations.ts';
 import { API_KEY, call, getJson, server } from './helpers.ts';
 
 interface Page<T> {
   data: T[];
   total: number;
 }
-type Named = { id: string; name?: string; title?: string; state?: string };
+type Named = { id: string; name?: string; title?: string; state?: string; city?: string };
 
 let app: FastifyInstance;
 let ids: string[];
 before(async () => {
-  app = await server();
+  app = await server({ devMode: true });
   ids = (await getJson<Page<{ id: string }>>(app, '/v1/properties?limit=100')).data.map(
     (p) => p.id,
   );
@@ -108,6 +110,38 @@ describe('malformed bodies', () => {
     });
   }
 
+  // A body is stored whole and shown in the developer listing, so its depth is bounded.
+  const nested = (levels: number): unknown => {
+    let value: unknown = 'x';
+    for (let i = 0; i < levels; i++) value = i % 2 ? [value] : { a: value };
+    return value;
+  };
+  const DEPTHS: [number, number][] = [
+    [MAX_JSON_DEPTH, 201],
+    [MAX_JSON_DEPTH + 1, 400],
+    [4100, 400],
+  ];
+  for (const [depth, status] of DEPTHS) {
+    it(`answers ${status} to a form nested ${depth} levels deep`, async () => {
+      // The form itself is the first level.
+      const body = { description: 'Sygjerim', email: 'a@b.co', extra: nested(depth - 1) };
+      const before = (await app.inject({ url: '/dev/requests' })).json<{ total: number }>().total;
+      const res = await call(app, 'POST', '/v1/suggestion', JSON.stringify(body), {
+        'content-type': 'application/json',
+      });
+      assert.equal(res.statusCode, status, res.body);
+      const listed = await app.inject({ url: '/dev/requests' });
+      assert.equal(listed.statusCode, 200);
+      assert.equal(listed.json<{ total: number }>().total, before + (status === 201 ? 1 : 0));
+    });
+  }
+
+  it('counts no brackets inside texts towards the depth', async () => {
+    const description = `${'[{'.repeat(50)}"\\${'}]'.repeat(3)}`;
+    const res = await call(app, 'POST', '/v1/suggestion', { description, email: 'a@b.co' });
+    assert.equal(res.statusCode, 201, res.body);
+  });
+
   it('rejects broken JSON', async () => {
     const res = await call(app, 'POST', '/v1/contact', '{"firstName":', {
       'content-type': 'application/json',
@@ -118,71 +152,103 @@ describe('malformed bodies', () => {
 });
 
 describe('forms', () => {
-  it('stores each submission where the developer listing shows it', async () => {
-    const FORMS: [string, Record<string, unknown>][] = [
-      [
-        'requests/with-posts',
-        {
-          properties: [ids[0]],
-          firstName: 'Arta',
-          lastName: 'Kelmendi',
-          phone: '+38344123456',
-          message: 'A është ende në shitje?',
-          createdFrom: 'contact',
-        },
-      ],
-      [
-        'requests/properties',
-        {
-          phone: '+38344123456',
-          fullName: 'Arta Kelmendi',
-          from: 'mobile',
-          createdFrom: 'favorites',
-          properties: [ids[1], ids[2]],
-        },
-      ],
-      [
-        'contact',
-        {
-          firstName: 'Arta',
-          lastName: 'K',
-          phone: '+38344123456',
-          email: 'arta@example.com',
-          message: 'Përshëndetje',
-        },
-      ],
-      ['suggestion', { description: 'Më shumë foto, ju lutem', email: 'arta@example.com' }],
-    ];
-    for (const [kind, body] of FORMS) {
+  // Each form with the body the app sends, keys in the app's order.
+  const FORMS: [string, (ids: string[]) => Record<string, unknown>][] = [
+    [
+      'requests/with-posts',
+      (i) => ({
+        properties: [i[0]],
+        firstName: 'Arta',
+        lastName: 'Kelmendi',
+        phone: '+38344123456',
+        message: 'A është ende në shitje?',
+        createdFrom: 'contact',
+      }),
+    ],
+    [
+      'requests/properties',
+      (i) => ({
+        phone: '+38344123456',
+        fullName: 'Arta Kelmendi',
+        from: 'mobile',
+        createdFrom: 'favorites',
+        properties: [i[1], i[2]],
+      }),
+    ],
+    [
+      'contact',
+      () => ({
+        firstName: 'Arta',
+        lastName: 'K',
+        phone: '+38344123456',
+        email: 'arta@example.com',
+        message: 'Përshëndetje',
+      }),
+    ],
+    ['suggestion', () => ({ description: 'Më shumë foto, ju lutem', email: 'arta@example.com' })],
+  ];
+  for (const [kind, bodyOf] of FORMS) {
+    it(`stores ${kind} as sent, where the developer listing shows it`, async () => {
+      const body = bodyOf(ids);
       const res = await call(app, 'POST', `/v1/${kind}`, body);
       assert.equal(res.statusCode, 201, res.body);
+      const { id } = res.json<{ data: { id: number } }>().data;
       const listed = await app.inject({ url: `/dev/requests?kind=${kind}` });
-      assert.deepEqual(listed.json<{ data: { body: unknown }[] }>().data[0].body, body);
-    }
+      const [latest] = listed.json<{ data: { id: number; kind: string; body: unknown }[] }>().data;
+      assert.deepEqual([latest.id, latest.kind, latest.body], [id, kind, body]);
+    });
+  }
+
+  it('lists every kind of form together, newest first, also as a page', async () => {
+    const listed = await app.inject({ url: '/dev/requests' });
+    const data = listed.json<{ data: { id: number; kind: string }[] }>().data;
+    assert.deepEqual(new Set(data.map((s) => s.kind)), new Set(FORMS.map(([kind]) => kind)));
+    assert.deepEqual(
+      data.map((s) => s.id),
+      data.map((s) => s.id).sort((a, b) => b - a),
+    );
     const html = await app.inject({ url: '/dev/requests', headers: { accept: 'text/html' } });
     assert.match(html.body, /Përshëndetje/);
   });
 });
 
 describe('lookups', () => {
-  it('lists cities of the state asked for only', async () => {
+  const SHQIPERI_ID = stateId('Shqipëri');
+  // What the filter's pickers ask for: how many records come, the field each shows, and what
+  // the narrowing asked for must hold.
+  const LISTS: [string, 'name' | 'title', number, (r: Named) => boolean][] = [
+    ['/v1/state/list', 'name', 4, () => true],
+    ['/v1/city/list', 'name', 11, () => true],
+    [`/v1/city/list?state=${KOSOVO_ID}`, 'name', 5, (r) => r.state === KOSOVO_ID],
+    [
+      `/v1/city/list?state=${KOSOVO_ID},${SHQIPERI_ID}`,
+      'name',
+      8,
+      (r) => r.state === KOSOVO_ID || r.state === SHQIPERI_ID,
+    ],
+    ['/v1/street/list', 'title', 30, () => true],
+    [`/v1/street/list?city=${PRISHTINA_ID}`, 'title', 8, (r) => r.city === PRISHTINA_ID],
+    ['/v1/builder/list', 'name', 5, () => true],
+    ['/v1/complex/list', 'name', 6, () => true],
+  ];
+  for (const [url, field, count, fits] of LISTS) {
+    it(`${url} answers ${count} named records at once`, async () => {
+      const res = await getJson<Page<Named> & { count: number; pagination: unknown }>(app, url);
+      assert.deepEqual(
+        [res.total, res.count, res.data.length, res.pagination],
+        [count, count, count, { current: 1, total: 1 }],
+      );
+      assert.equal(new Set(res.data.map((r) => r.id)).size, count);
+      for (const record of res.data) {
+        assert.ok(typeof record.id === 'string' && record[field], JSON.stringify(record));
+        assert.ok(fits(record), JSON.stringify(record));
+      }
+    });
+  }
+
+  it('offers Prishtinë among the cities of Kosovë', async () => {
     const kosovo = await getJson<Page<Named>>(app, `/v1/city/list?state=${KOSOVO_ID}`);
     assert.ok(kosovo.data.some((c) => c.id === PRISHTINA_ID && c.name === 'Prishtinë'));
-    assert.ok(kosovo.data.every((c) => c.state === KOSOVO_ID));
-    const every = await getJson<Page<Named>>(app, '/v1/city/list');
-    assert.ok(every.total > kosovo.total);
-  });
-
-  it('answers each location list with named records', async () => {
-    for (const [path, field] of [
-      ['state', 'name'],
-      ['street', 'title'],
-      ['builder', 'name'],
-      ['complex', 'name'],
-    ] as const) {
-      const res = await getJson<Page<Named>>(app, `/v1/${path}/list`);
-      assert.ok(res.data.length > 0 && res.data.every((r) => r.id && r[field]), path);
-    }
   });
 
   it('answers agents with and without a picture, and 404 for an unknown one', async () => {

@@ -1,22 +1,31 @@
-import os from 'node:path';
+import path from 'node:path';
 import { tmpdir } from 'node:os';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
-import { buildServer } from '../src/app.ts';
-import { DEFAULT_API_KEY } from '../src/config.ts';
+import { buildServer, type BuildOptions } from '../src/app.ts';
+import { DEFAULT_API_KEY, type Settings } from '../src/config.ts';
 
 export const API_KEY = DEFAULT_API_KEY;
+export const IMAGE_DIR = path.join(tmpdir(), 'shpalljet-test-images');
 
 /** A fresh in-memory server; photos go to one shared temporary folder, drawn once. */
-export function server(testMode = false): Promise<FastifyInstance> {
+export function server(
+  settings: Partial<Settings> = {},
+  options: Omit<BuildOptions, 'settings'> = {},
+): Promise<FastifyInstance> {
   return buildServer({
     settings: {
+      host: '127.0.0.1',
+      apiKey: API_KEY,
       dbPath: ':memory:',
-      imageDir: os.join(tmpdir(), 'shpalljet-test-images'),
+      imageDir: IMAGE_DIR,
       publicUrl: 'http://test.local',
       logLevel: 'silent',
-      testMode,
+      testMode: false,
+      devMode: false,
       corsOrigins: ['http://localhost:8081'],
+      ...settings,
     },
+    ...options,
   });
 }
 

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { KOSOVO_ID, PRISHTINA_ID } from '../src/seed.ts';
+import { MAX_LIST_ITEMS } from '../src/query.ts';
+import { KOSOVO_ID, PRISHTINA_ID } from '../src/seed/locations.ts';
 import { call, getJson, server } from './helpers.ts';
 
 interface Listing {
@@ -157,34 +158,43 @@ const FILTERS: [string, (p: Listing) => boolean][] = [
 ];
 
 describe('filters', () => {
-  it('narrow the feed to exactly the listings that fit', async () => {
-    for (const [query, fits] of FILTERS) {
+  for (const [query, fits] of FILTERS) {
+    it(`${query} narrows the feed to exactly the listings that fit`, async () => {
       const res = await getJson<Page>(app, `/v1/properties?limit=100&${query}`);
       const expected = all.filter(fits).map((p) => p.id);
-      assert.ok(expected.length > 0 && expected.length < all.length, `${query} should narrow`);
+      assert.ok(expected.length > 0 && expected.length < all.length, 'the case should narrow');
       assert.deepEqual(
         res.data.map((p) => p.id),
         expected,
-        query,
       );
-      assert.equal(res.total, expected.length, query);
-    }
-  });
+      assert.equal(res.total, expected.length);
+    });
+  }
 
-  it('filter by each location kind', async () => {
-    const sample = all.find((p) => p.complex && p.builder && p.street)!;
-    for (const [param, id, of] of [
-      ['street', sample.street!.id, (p: Listing) => p.street?.id],
-      ['builder', sample.builder!.id, (p: Listing) => p.builder?.id],
-      ['complex', sample.complex!.id, (p: Listing) => p.complex?.id],
-    ] as const) {
-      const res = await getJson<Page>(app, `/v1/properties?limit=100&${param}=${id},unknown-id`);
+  // The filter sends each location choice as identifiers joined by commas.
+  const LOCATIONS: [string, (p: Listing) => string | undefined][] = [
+    ['state', (p) => p.state.id],
+    ['city', (p) => p.city.id],
+    ['street', (p) => p.street?.id],
+    ['builder', (p) => p.builder?.id],
+    ['complex', (p) => p.complex?.id],
+  ];
+  for (const [param, of] of LOCATIONS) {
+    it(`${param} keeps the listings in any of the locations named`, async () => {
+      const ids = [...new Set(all.map(of).filter((id) => id !== undefined))].slice(0, 2);
+      assert.equal(ids.length, 2);
+      const res = await getJson<Page>(
+        app,
+        `/v1/properties?limit=100&${param}=${ids.join(',')},unknown-id`,
+      );
+      const expected = all.filter((p) => ids.includes(of(p) ?? '')).map((p) => p.id);
+      assert.ok(expected.length > 0 && expected.length < all.length);
       assert.deepEqual(
         res.data.map((p) => p.id),
-        all.filter((p) => of(p) === id).map((p) => p.id),
+        expected,
       );
-    }
-  });
+    });
+  }
 
   it('read list parameters in every encoding the same way', async () => {
     const encodings = [
@@ -221,6 +231,54 @@ describe('unknown parameters', () => {
       assert.equal(res.json<Page>().total, all.length);
     });
   }
+});
+
+describe('codes named like what every object has', () => {
+  // A floor class is one of three: anything else is refused, inherited names too.
+  for (const code of ['toString', '__proto__', 'constructor', 'valueOf', 'hasOwnProperty']) {
+    it(`numberOfFloors=${code} answers 400`, async () => {
+      assert.equal(
+        (await call(app, 'GET', `/v1/properties?numberOfFloors=${code}`)).statusCode,
+        400,
+      );
+    });
+  }
+  // Wished-for features are free codes: one no listing has finds nothing.
+  for (const query of ['furnishing=constructor', 'furnishing=__proto__', 'others=toString']) {
+    it(`${query} finds nothing`, async () => {
+      const res = await call(app, 'GET', `/v1/properties?${query}`);
+      assert.equal(res.statusCode, 200);
+      assert.equal(res.json<Page>().total, 0);
+    });
+  }
+});
+
+describe('list lengths', () => {
+  const codes = (n: number, prefix = 'c'): string =>
+    Array.from({ length: n }, (_, i) => `${prefix}${i}`).join(',');
+  for (const param of ['furnishing', 'others', 'orientation', 'state', 'city', 'street']) {
+    it(`${param} with ${MAX_LIST_ITEMS} values is read, with one more 400`, async () => {
+      const full = await call(app, 'GET', `/v1/properties?${param}=${codes(MAX_LIST_ITEMS)}`);
+      assert.equal(full.statusCode, 200);
+      const over = await call(app, 'GET', `/v1/properties?${param}=${codes(999)}`);
+      assert.equal(over.statusCode, 400);
+      assert.match(over.json<{ message: string }>().message, new RegExp(param));
+    });
+  }
+
+  it('reads every list at its longest at once', async () => {
+    const rooms = Array.from({ length: MAX_LIST_ITEMS }, (_, i) => String(i + 1)).join(',');
+    const query = ['furnishing', 'others', 'orientation', 'heatingSystem', 'street', 'complex']
+      .map((param) => `${param}=${codes(MAX_LIST_ITEMS)}`)
+      .join('&');
+    const res = await call(app, 'GET', `/v1/properties?${query}&numberOfRooms=${rooms}`);
+    assert.equal(res.statusCode, 200, res.body);
+  });
+
+  it('counts repeated keys into the length', async () => {
+    const repeated = Array.from({ length: MAX_LIST_ITEMS + 1 }, () => 'others=tv').join('&');
+    assert.equal((await call(app, 'GET', `/v1/properties?${repeated}`)).statusCode, 400);
+  });
 });
 
 describe('malformed queries', () => {

@@ -6,7 +6,7 @@ import { call, server } from './helpers.ts';
 describe('outside test mode', () => {
   let app: FastifyInstance;
   before(async () => {
-    app = await server(false);
+    app = await server();
   });
   after(() => app.close());
 
@@ -30,7 +30,7 @@ describe('outside test mode', () => {
 describe('fault switch', () => {
   let app: FastifyInstance;
   before(async () => {
-    app = await server(true);
+    app = await server({ testMode: true });
   });
   after(() => app.close());
 
@@ -126,8 +126,52 @@ describe('fault switch', () => {
       total: number;
     }>();
     await call(app, 'DELETE', `/v1/notifications/${list.data[0].id}`);
-    assert.equal((await app.inject({ method: 'POST', url: '/__reset' })).statusCode, 200);
+    const reset = await app.inject({
+      method: 'POST',
+      url: '/__reset',
+      headers: { 'content-type': 'application/json' },
+    });
+    assert.equal(reset.statusCode, 200);
     const again = (await call(app, 'GET', '/v1/notifications')).json<{ total: number }>();
     assert.equal(again.total, list.total);
+  });
+});
+
+describe('test routes from a page of another site', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await server({ testMode: true });
+  });
+  after(() => app.close());
+
+  // What a page may send without the browser asking the server first.
+  const SIMPLE: [string, Record<string, string>, string | undefined][] = [
+    ['plain text', { 'content-type': 'text/plain' }, '{}'],
+    ['a form', { 'content-type': 'application/x-www-form-urlencoded' }, 'a=1'],
+    ['a multipart form', { 'content-type': 'multipart/form-data; boundary=x' }, '--x--'],
+    ['no body at all', {}, undefined],
+  ];
+  for (const [label, headers, payload] of SIMPLE) {
+    for (const url of ['/__reset', '/__faults']) {
+      it(`POST ${url} with ${label} is refused and changes nothing`, async () => {
+        const notes = await call(app, 'GET', '/v1/notifications');
+        const first = notes.json<{ data: { id: string }[] }>().data[0].id;
+        await call(app, 'DELETE', `/v1/notifications/${first}`);
+        const res = await app.inject({ method: 'POST', url, headers, payload });
+        assert.equal(res.statusCode, 415);
+        assert.equal((await call(app, 'DELETE', `/v1/notifications/${first}`)).statusCode, 404);
+        assert.deepEqual((await app.inject({ url: '/__faults' })).json(), { data: [] });
+      });
+    }
+  }
+
+  it('takes a JSON body, as the browser tests send it', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/__faults',
+      payload: { path: '/v1/faqs', status: 503 },
+    });
+    assert.equal(res.statusCode, 201);
+    await app.inject({ method: 'DELETE', url: '/__faults' });
   });
 });

@@ -1,15 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../app.ts';
-import { BodyReader, badRequest, envelope, notFound, wholeList, type RawQuery } from '../http.ts';
-import { normalizeQuery, readListingFilter, readPaging } from '../listings.ts';
-
-interface AgentRow {
-  id: string;
-  full_name: string;
-  email: string;
-  phone: string;
-  picture: string | null;
-}
+import type { AgentRow } from '../domain.ts';
+import { BodyReader, badRequest, envelope, notFound, wholeList } from '../http.ts';
+import { readListingFilter } from '../listings.ts';
+import { list, normalizeQuery, readPaging, type RawQuery } from '../query.ts';
 
 export function agentRecord(row: AgentRow, imageUrl: (file: string) => string) {
   return {
@@ -20,6 +14,29 @@ export function agentRecord(row: AgentRow, imageUrl: (file: string) => string) {
     ...(row.picture ? { picture: imageUrl(`${row.picture}.png`) } : {}),
   };
 }
+
+const LOCATION_LISTS: {
+  path: string;
+  select: string;
+  narrowBy?: { param: string; column: string };
+}[] = [
+  { path: '/state/list', select: 'SELECT id, name FROM states' },
+  {
+    path: '/city/list',
+    select: 'SELECT id, name, state_id AS state FROM cities',
+    narrowBy: { param: 'state', column: 'state_id' },
+  },
+  {
+    path: '/street/list',
+    select: 'SELECT id, title, city_id AS city FROM streets',
+    narrowBy: { param: 'city', column: 'city_id' },
+  },
+  { path: '/builder/list', select: 'SELECT id, name FROM builders' },
+  {
+    path: '/complex/list',
+    select: 'SELECT id, name, builder_id AS builder, city_id AS city FROM complexes',
+  },
+];
 
 /** Stores a form as it arrived, so the developer listing shows exactly what the app sent. */
 function store(ctx: Context, kind: string, body: unknown) {
@@ -45,37 +62,18 @@ export function apiRoutes(app: FastifyInstance, ctx: Context): void {
     return { data: listings.byIds(ids) };
   });
 
-  app.get('/state/list', async () =>
-    wholeList(db.prepare('SELECT id, name FROM states ORDER BY position').all()),
-  );
-
-  app.get<{ Querystring: RawQuery }>('/city/list', async (request) => {
-    const states = (normalizeQuery(request.query).state ?? [])
-      .flatMap((s) => s.split(','))
-      .map((s) => s.trim())
-      .filter(Boolean);
-    const where = states.length ? `WHERE state_id IN (${states.map(() => '?').join(', ')})` : '';
-    const rows = db
-      .prepare(`SELECT id, name, state_id AS state FROM cities ${where} ORDER BY position`)
-      .all(...states);
-    return wholeList(rows);
-  });
-
-  app.get('/street/list', async () =>
-    wholeList(db.prepare('SELECT id, title, city_id AS city FROM streets ORDER BY position').all()),
-  );
-  app.get('/builder/list', async () =>
-    wholeList(db.prepare('SELECT id, name FROM builders ORDER BY position').all()),
-  );
-  app.get('/complex/list', async () =>
-    wholeList(
-      db
-        .prepare(
-          'SELECT id, name, builder_id AS builder, city_id AS city FROM complexes ORDER BY position',
-        )
-        .all(),
-    ),
-  );
+  // Each list comes whole, as the pickers show it; cities may be narrowed to states and
+  // neighbourhoods to cities by a list of identifiers.
+  for (const { path, select, narrowBy } of LOCATION_LISTS) {
+    app.get<{ Querystring: RawQuery }>(path, async (request) => {
+      const ids = narrowBy ? list(normalizeQuery(request.query), narrowBy.param) : [];
+      const where =
+        narrowBy && ids.length
+          ? `WHERE ${narrowBy.column} IN (${ids.map(() => '?').join(', ')})`
+          : '';
+      return wholeList(db.prepare(`${select} ${where} ORDER BY position`).all(...ids));
+    });
+  }
 
   app.get<{ Params: { id: string } }>('/team/agents/:id', async (request) => {
     const row = db.prepare('SELECT * FROM agents WHERE id = ?').get(request.params.id) as

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Context } from '../app.ts';
 import { escapeHtml } from '../http.ts';
 
-function page(reply: FastifyReply, title: string, body: string, status = 200): FastifyReply {
+export function page(reply: FastifyReply, title: string, body: string, status = 200): FastifyReply {
   return reply
     .code(status)
     .type('text/html; charset=utf-8')
@@ -28,20 +28,16 @@ const TERMS = [
   'Duke përdorur aplikacionin, ju pajtoheni me këto kushte.',
 ];
 
-interface Submission {
-  id: number;
-  kind: string;
-  createdAt: string;
-  body: unknown;
-}
-
 export function pageRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/', async (_request, reply) =>
     page(
       reply,
       'Shpalljet',
-      `<h1>Shpalljet – serveri lokal</h1><p>API: <code>/v1/</code> (header <code>api_key</code>). ` +
-        `Kërkesat e pranuara: <a href="/dev/requests">/dev/requests</a>.</p>`,
+      `<h1>Shpalljet – serveri lokal</h1><p>API: <code>/v1/</code> (header <code>api_key</code>).` +
+        (ctx.settings.devMode || ctx.settings.testMode
+          ? ` Kërkesat e pranuara: <a href="/dev/requests">/dev/requests</a>.`
+          : '') +
+        `</p>`,
     ),
   );
 
@@ -76,29 +72,4 @@ export function pageRoutes(app: FastifyInstance, ctx: Context): void {
       `<h1>Kushtet e përdorimit</h1>${TERMS.map((p) => `<p>${p}</p>`).join('')}`,
     ),
   );
-
-  // Read-only view of the forms received, for developers checking what the app sent.
-  app.get<{ Querystring: { kind?: string } }>('/dev/requests', async (request, reply) => {
-    const kind = typeof request.query.kind === 'string' ? request.query.kind : undefined;
-    const rows = ctx.db
-      .prepare(
-        `SELECT id, kind, created_at AS createdAt, body FROM submissions
-         ${kind ? 'WHERE kind = ?' : ''} ORDER BY id DESC`,
-      )
-      .all(...(kind ? [kind] : [])) as (Omit<Submission, 'body'> & { body: string })[];
-    const data: Submission[] = rows.map((r) => ({ ...r, body: JSON.parse(r.body) as unknown }));
-    if (!(request.headers.accept ?? '').includes('text/html')) return { data };
-    const cells = data
-      .map(
-        (s) =>
-          `<tr><td>${s.id}</td><td>${escapeHtml(s.kind)}</td><td>${escapeHtml(s.createdAt)}</td>` +
-          `<td><pre>${escapeHtml(JSON.stringify(s.body, null, 2))}</pre></td></tr>`,
-      )
-      .join('');
-    return page(
-      reply,
-      'Kërkesat e pranuara',
-      `<h1>Kërkesat e pranuara</h1><table><tr><th>#</th><th>Lloji</th><th>Koha</th><th>Përmbajtja</th></tr>${cells}</table>`,
-    );
-  });
 }

@@ -1,8 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../app.ts';
 import { clearDb } from '../db.ts';
-import { BodyReader, badRequest } from '../http.ts';
-import { seed } from '../seed.ts';
+import { BodyReader, HttpError, badRequest } from '../http.ts';
+import { seed } from '../seed/index.ts';
 
 interface Fault {
   path: string;
@@ -43,6 +43,16 @@ function readFault(raw: unknown): Fault {
   return { path, method, status, body: answer, delayMs, remaining: times };
 }
 
+/**
+ * A page of any site may send a POST without asking first, as long as it is a form or plain
+ * text; a JSON body makes the browser ask, and the CORS origins then decide.
+ */
+async function jsonOnly(request: FastifyRequest): Promise<void> {
+  if (!/^application\/json\s*(;|$)/i.test(request.headers['content-type'] ?? '')) {
+    throw new HttpError(415, 'Test routes take a JSON body (content-type: application/json)');
+  }
+}
+
 /** Routes that let browser tests break and restore the server; registered only in test mode. */
 export function testRoutes(app: FastifyInstance, ctx: Context): void {
   let faults: Fault[] = [];
@@ -72,7 +82,7 @@ export function testRoutes(app: FastifyInstance, ctx: Context): void {
     return reply.code(status).send(fault.body ?? { message: `Injected failure ${status}` });
   });
 
-  app.post('/__faults', async (request, reply) => {
+  app.post('/__faults', { preHandler: jsonOnly }, async (request, reply) => {
     const fault = readFault(request.body);
     faults.push(fault);
     return reply.code(201).send({ data: faults });
@@ -89,11 +99,13 @@ export function testRoutes(app: FastifyInstance, ctx: Context): void {
     return { data: {} };
   });
 
-  app.post('/__reset', async () => {
+  app.post('/__reset', { preHandler: jsonOnly }, async () => {
     clearDb(ctx.db);
-    seed(ctx.db);
+    await seed(ctx.db);
     faults = [];
     counts.clear();
+    ctx.signInFailures.account.clear();
+    ctx.signInFailures.address.clear();
     return { message: 'Database restored to the seed' };
   });
 }

@@ -1,0 +1,30 @@
+import type { Db } from '../db.ts';
+import { hashPassword } from '../passwords.ts';
+import { DEMO_USER, seedAccounts, seedClientLists } from './accounts.ts';
+import { seedAgents } from './agents.ts';
+import { seedListings } from './listings.ts';
+import { seedLocations } from './locations.ts';
+import { seedFaqs, seedNotifications } from './texts.ts';
+
+/** Fills an empty database; the same records on every machine and every reseed. */
+export async function seed(db: Db): Promise<void> {
+  // Hashed before the transaction, which cannot wait for anything.
+  const demoHash = await hashPassword(DEMO_USER.password);
+  db.transaction(() => {
+    // In the order of the references between the tables.
+    seedLocations(db);
+    seedAgents(db);
+    seedListings(db);
+    seedFaqs(db);
+    seedNotifications(db);
+    seedAccounts(db, demoHash);
+    seedClientLists(db);
+  })();
+}
+
+export async function seedIfEmpty(db: Db): Promise<boolean> {
+  const row = db.prepare('SELECT COUNT(*) AS n FROM posts').get() as { n: number };
+  if (row.n > 0) return false;
+  await seed(db);
+  return true;
+}

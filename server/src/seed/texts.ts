@@ -1,0 +1,62 @@
+import type { Db } from '../db.ts';
+import { stableId } from '../ids.ts';
+
+const FAQS: [string, string][] = [
+  [
+    'Si mund ta rezervoj një vizitë?',
+    'Hapni shpalljen, shtypni "Na kontaktoni" dhe plotësoni formën. Agjenti ju kontakton brenda ditës.',
+  ],
+  [
+    'A paguaj komision si blerës?',
+    'Komisioni varet nga marrëveshja me pronarin. Agjenti ju tregon saktë para vizitës.',
+  ],
+  [
+    'Çfarë është fleta poseduese?',
+    'Fleta poseduese është dokumenti zyrtar që vërteton pronësinë mbi pronën.',
+  ],
+  [
+    'Si i ruaj pronat e preferuara?',
+    'Shtypni zemrën në kartelën e pronës. Mund të ruani deri në pesë prona.',
+  ],
+  [
+    'A mund ta shes pronën time përmes jush?',
+    'Po. Na kontaktoni përmes formës së kontaktit dhe një agjent do të vijë për fotografim.',
+  ],
+  [
+    'Sa kohë zgjat procesi i blerjes?',
+    'Zakonisht dy deri në katër javë, varësisht nga dokumentacioni dhe financimi.',
+  ],
+  [
+    'A ofroni ndihmë për kredi banare?',
+    'Bashkëpunojmë me disa banka dhe ju ndihmojmë me përgatitjen e dokumenteve.',
+  ],
+  [
+    'Çka do të thotë "Ekskluzive"?',
+    'Prona ofrohet vetëm nga agjencia jonë, me të drejtë ekskluzive nga pronari.',
+  ],
+];
+
+export const NOTIFICATION_COUNT = 25;
+
+export function seedFaqs(db: Db): void {
+  const insFaq = db.prepare('INSERT INTO faqs VALUES (?, ?, ?, ?)');
+  FAQS.forEach(([title, description], i) =>
+    insFaq.run(stableId(`faq:${i + 1}`), title, description, i),
+  );
+}
+
+/** One notice per newest listing, so the notifications follow the listings; run after them. */
+export function seedNotifications(db: Db): void {
+  const insNote = db.prepare('INSERT INTO notifications VALUES (?, ?, ?, ?)');
+  const posts = db
+    .prepare('SELECT title, created_at FROM posts ORDER BY created_at DESC LIMIT ?')
+    .all(NOTIFICATION_COUNT) as { title: string; created_at: string }[];
+  posts.forEach((p, i) =>
+    insNote.run(
+      stableId(`notification:${i + 1}`),
+      i % 4 === 2 ? 'Çmim i ri' : 'Shpallje e re',
+      p.title,
+      p.created_at,
+    ),
+  );
+}
