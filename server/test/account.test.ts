@@ -125,31 +125,24 @@ describe('passwords', () => {
     const auth = bearer(login.json<{ token: string }>().token);
     const change = (body: unknown) => call(app, 'POST', '/v1/auth/change-password', body, auth);
 
-    assert.equal(
-      (await change({ oldPassword: 'wrong-old', password: 'newpass123', confirm: 'newpass123' }))
-        .statusCode,
-      400,
-    );
-    assert.equal(
-      (
-        await change({
-          oldPassword: DEMO_USER.password,
-          password: 'newpass123',
-          confirm: 'other1234',
-        })
-      ).statusCode,
-      400,
-    );
-    assert.equal(
-      (
-        await change({
-          oldPassword: DEMO_USER.password,
-          password: 'newpass123',
-          confirm: 'newpass123',
-        })
-      ).statusCode,
-      200,
-    );
+    // In order: a wrong old password and a mismatched confirmation change nothing.
+    const attempts = [
+      {
+        body: { oldPassword: 'wrong-old', password: 'newpass123', confirm: 'newpass123' },
+        status: 400,
+      },
+      {
+        body: { oldPassword: DEMO_USER.password, password: 'newpass123', confirm: 'other1234' },
+        status: 400,
+      },
+      {
+        body: { oldPassword: DEMO_USER.password, password: 'newpass123', confirm: 'newpass123' },
+        status: 200,
+      },
+    ];
+    for (const { body, status } of attempts) {
+      assert.equal((await change(body)).statusCode, status, JSON.stringify(body));
+    }
     assert.deepEqual([await signIn(DEMO_USER.password), await signIn('newpass123')], [401, 200]);
 
     const forgot = await call(app, 'POST', '/v1/auth/forgot-password', { email: DEMO_USER.email });
