@@ -13,14 +13,14 @@ export type RenderTagsProps = {
 };
 
 /** Upper-cases the first letter of every word, leaving the rest as written. */
-export const capitalizeWords = (text: string) =>
+const capitalizeWords = (text: string) =>
   text.replace(
     /(^|\s)(\S)/g,
     (_match, space: string, letter: string) => space + letter.toUpperCase(),
   );
 
 /** The chip texts of a listing, in the order they are drawn. */
-export function tagLabels(post: Post): string[] {
+function tagLabels(post: Post): string[] {
   const {
     documents,
     possessionSheet,

@@ -32,7 +32,7 @@ export type FavoriteState = {
   changesDuringCheck: FavoriteChange[];
 };
 
-export const FAVORITES_KEY = 'favorite';
+const FAVORITES_KEY = 'favorite';
 
 /** A list holding more than four favourites drops its oldest when one is added. */
 const MAX_FAVORITES = 5;
@@ -45,13 +45,13 @@ export const addOrRemove = createAction<Post>('favorites/add-or-remove');
  * The identifiers kept on the device: stored identifiers that no check has confirmed yet, then
  * the favourites, so a check that failed or is still outstanding loses none of them.
  */
-export const storedIdentifiers = (state: FavoriteState): PostId[] => [
+const storedIdentifiers = (state: FavoriteState): PostId[] => [
   ...state.unverified.filter((id) => !state.localItems.includes(id)),
   ...state.localItems,
 ];
 
 /** The stored identifiers, or undefined when the stored text is not a JSON list. */
-export const parseStored = (text: string | null): PostId[] | undefined => {
+const parseStored = (text: string | null): PostId[] | undefined => {
   if (text === null || text === '') return [];
   let value: unknown;
   try {

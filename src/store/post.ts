@@ -41,7 +41,7 @@ export type PostState = {
 };
 
 /** The feed asks for four listings a page. */
-export const PAGE_SIZE = 4;
+const PAGE_SIZE = 4;
 
 const MORE_POSTS_FAILED = 'Could not load more listings';
 
@@ -76,7 +76,7 @@ export const getMorePosts = createAppAsyncThunk<
 
 const initialFilters = { filtersUpdated: false, page: 1 };
 
-export const initialPostState: PostState = {
+const initialPostState: PostState = {
   data: [],
   total: 0,
   count: 0,
@@ -213,7 +213,7 @@ export const firstPageQuery = (filter: FilterState): QueryParams => ({
 });
 
 /** Query of the page after the last one received (page 1 when the server named none). */
-export const nextPageQuery = (pagination: Pagination, filter: FilterState): QueryParams => ({
+const nextPageQuery = (pagination: Pagination, filter: FilterState): QueryParams => ({
   page: pagination.next?.page ?? 1,
   limit: PAGE_SIZE,
   ...getQuery(filter),
