@@ -1,9 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
-import { makePage } from '@/test/fixtures';
-import { startHttpStub, type HttpStub } from '@/test/httpStub';
+import { loadMorePosts } from '@/store/post';
+import { makePage, makePost } from '@/test/fixtures';
+import { deferred, startHttpStub, type HttpStub } from '@/test/httpStub';
 
 import { AppRoot } from './App';
 import { makeStore, type AppStore } from './store';
@@ -78,5 +80,57 @@ describe('connectivity gate', () => {
     await renderApp();
     report(false);
     expect(screen.getByText(OFFLINE_TITLE)).toBeTruthy();
+  });
+});
+
+describe('a flapping connection', () => {
+  beforeEach(() => jest.mocked(NetInfo.addEventListener).mockClear());
+  afterEach(() => {
+    stub.on('GET', '/properties', { status: 200, body: makePage([]) });
+    stub.on('POST', '/properties/validate', { status: 200, body: { data: [] } });
+  });
+
+  it('ends online with the feed, its further page and the favourites all in place', async () => {
+    const [kept, first, second, further] = [
+      makePost({ id: 'fav-1' }),
+      makePost({ title: 'Vila e parë' }),
+      makePost({ title: 'Vila e dytë' }),
+      makePost({ title: 'Vila e faqes tjetër' }),
+    ];
+    await AsyncStorage.setItem('favorite', '["fav-1","fav-gone"]');
+    const gates = { feed: deferred<void>(), more: deferred<void>(), check: deferred<void>() };
+    stub.on('GET', '/properties', async (request) => {
+      const page = request.params.find(([key]) => key === 'page')?.[1];
+      if (page === '2') {
+        await gates.more.promise;
+        return { status: 200, body: makePage([further], { current: 2, total: 2 }) };
+      }
+      await gates.feed.promise;
+      return { status: 200, body: makePage([first, second], { current: 1, total: 2 }) };
+    });
+    stub.on('POST', '/properties/validate', async () => {
+      await gates.check.promise;
+      return { status: 200, body: { data: [kept] } };
+    });
+    fontsLoaded(true);
+    await renderApp();
+    await waitFor(() => expect(stub.requests.length).toBeGreaterThanOrEqual(2));
+
+    for (const connected of [false, true, null, true, false, false, true]) report(connected);
+    await act(async () => gates.feed.resolve());
+    await waitFor(() => expect(store.getState().post.data).toHaveLength(2));
+    const more = store.dispatch(loadMorePosts());
+    for (const connected of [false, true, false, true]) report(connected);
+    await act(async () => {
+      gates.more.resolve();
+      gates.check.resolve();
+      await more;
+    });
+
+    await waitFor(() => expect(store.getState().favorite.localItems).toEqual(['fav-1']));
+    expect(screen.queryByText(OFFLINE_TITLE)).toBeNull();
+    expect(await screen.findByText('Vila e faqes tjetër')).toBeOnTheScreen();
+    expect(screen.getByText('Vila e parë')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('favorite')).toBe('["fav-1"]');
   });
 });

@@ -234,3 +234,49 @@ describe('toggles made while the check is outstanding', () => {
     expect(await stored()).toBe('["p2"]');
   });
 });
+
+describe('durability', () => {
+  const failWrites = (times: number) => {
+    for (let i = 0; i < times; i += 1) {
+      jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    }
+  };
+
+  // After each sequence of faults, the next start reads what the user last saw
+  it.each([
+    { name: 'one failing write of a toggle', failures: 1, toggles: [a], expected: ['p1'] },
+    { name: 'two failing writes in a row', failures: 2, toggles: [a], expected: ['p1'] },
+    {
+      name: 'a failing write followed by another toggle',
+      failures: 1,
+      toggles: [a, b],
+      expected: ['p1', 'p2'],
+    },
+    {
+      name: 'a toggle and its undoing, the first write failing',
+      failures: 1,
+      toggles: [a, a],
+      expected: [],
+    },
+  ])('$name loses nothing', async ({ failures, toggles, expected }) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const store = await startedStore();
+      failWrites(failures);
+      toggles.forEach((post) => store.dispatch(toggle(post)));
+      await jest.advanceTimersByTimeAsync(2000);
+
+      expect(JSON.parse((await stored()) ?? 'null')).toEqual(expected);
+      stub.on(
+        'POST',
+        '/properties/validate',
+        answerWith(toggles.filter((p) => expected.includes(p.id))),
+      );
+      const nextStart = makeStore({ client: stub.client });
+      await nextStart.dispatch(getAndValidate());
+      expect(nextStart.getState().favorite.localItems).toEqual(expected);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -63,9 +63,22 @@ const parseStored = (text: string | null): PostId[] | undefined => {
   return value.filter((id): id is PostId => typeof id === 'string');
 };
 
+const WRITE_ATTEMPTS = 3;
+const WRITE_RETRY_MS = 500;
+let latestWrite = 0;
+
 const writeStored = (ids: readonly PostId[]) => {
-  // Not awaited: each write carries the whole list, so the last one issued wins.
-  AsyncStorage.setItem(FAVORITES_KEY, JSON.stringify(ids)).catch(() => undefined);
+  // Not awaited: each write carries the whole list, so the last one issued wins. A failed write
+  // is tried again unless a newer list has been issued since, so a change is not lost to one
+  // failing write.
+  const write = ++latestWrite;
+  const text = JSON.stringify(ids);
+  const attempt = (left: number) => {
+    AsyncStorage.setItem(FAVORITES_KEY, text).catch(() => {
+      if (left > 1 && write === latestWrite) setTimeout(() => attempt(left - 1), WRITE_RETRY_MS);
+    });
+  };
+  attempt(WRITE_ATTEMPTS);
 };
 
 // Thunks
