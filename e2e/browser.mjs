@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium } from 'playwright-core';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4173';
@@ -60,4 +61,40 @@ export async function setFault(fault) {
 
 export async function clearFaults() {
   await fetch(`${API_URL}/__faults`, { method: 'DELETE' });
+}
+
+// Text and background colours the app must draw as they are (badge and tab colours it does not
+// choose), with the contrast axe measures for them; each pair is named in the project's notes.
+export const FIXED_CONTRAST = [
+  // White on the "Në shitje" badge (1.66) and on the "Me qira" badge.
+  { fg: '#ffffff', bg: '#ffbe00' },
+  { fg: '#ffffff', bg: '#70cdff' },
+  // The label of an unfocused tab, the text colour at opacity 0.58 on white (3.17).
+  { fg: '#8b919a', bg: '#ffffff' },
+];
+
+const contrastPair = (node) => {
+  const data = node.any?.[0]?.data ?? {};
+  return { fg: data.fgColor, bg: data.bgColor, ratio: data.contrastRatio };
+};
+
+// Accessibility faults a screen reader or keyboard user meets: every serious or critical axe
+// violation on the page as it stands, as "rule: target" lines. Contrast of a fixed colour pair
+// is left out.
+export async function accessibilityFaults(page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter(({ impact }) => impact === 'serious' || impact === 'critical')
+    .flatMap(({ id, nodes }) =>
+      nodes
+        .filter((node) => {
+          if (id !== 'color-contrast') return true;
+          const { fg, bg } = contrastPair(node);
+          return !FIXED_CONTRAST.some((pair) => pair.fg === fg && pair.bg === bg);
+        })
+        .map((node) => {
+          const text = id === 'color-contrast' ? ` ${JSON.stringify(contrastPair(node))}` : '';
+          return `${id}: ${node.html.slice(0, 120)}${text}`;
+        }),
+    );
 }

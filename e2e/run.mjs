@@ -9,9 +9,13 @@ import { root, startStack } from './stack.mjs';
 const { appUrl, apiUrl, stop } = await startStack();
 let code = 1;
 try {
-  const journeys = readdirSync(join(root, 'e2e'))
-    .filter((name) => name.endsWith('.test.mjs'))
-    .map((name) => join('e2e', name));
+  // Journeys named on the command line, or every one.
+  const named = process.argv.slice(2);
+  const journeys = named.length
+    ? named
+    : readdirSync(join(root, 'e2e'))
+        .filter((name) => name.endsWith('.test.mjs'))
+        .map((name) => join('e2e', name));
   // Not spawnSync: this process serves the web build while the journeys run.
   const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', ...journeys], {
     cwd: root,

@@ -49,7 +49,8 @@ export function PhotoStrip({ post, boxWidth, imageProps }: PhotoStripProps) {
       onPress={open}
       style={cellStyle}
     >
-      <Image {...imageProps} source={{ uri: item }} style={photoSize} />
+      {/* The photo is part of the button that opens the listing, which names it. */}
+      <Image {...imageProps} accessibilityLabel="" source={{ uri: item }} style={photoSize} />
     </Pressable>
   );
 
@@ -69,7 +70,7 @@ export function PhotoStrip({ post, boxWidth, imageProps }: PhotoStripProps) {
         </View>
       ) : (
         <Pressable accessibilityRole="button" accessibilityLabel={OPEN_LABEL} onPress={open}>
-          <Image {...imageProps} source={placeholderImage} style={photoSize} />
+          <Image {...imageProps} accessibilityLabel="" source={placeholderImage} style={photoSize} />
         </Pressable>
       )}
       <Pressable
