@@ -1,11 +1,14 @@
 // Measures the feed of the exported web build against the local API server and prints figures:
 // start-up (first card against the bare tab bar), requests per quickly typed word, and view
-// counts and long tasks while scrolling through 100 listings. Figures go to bench/figures.json.
+// counts and long tasks while scrolling through 100 listings, and the weight of the scripts.
+// Figures go to bench/figures.json.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { API_KEY, PHONE, launch } from '../e2e/browser.mjs';
 import { root, startStack } from '../e2e/stack.mjs';
+
+import { weight } from './weight.mjs';
 
 const RUNS = 5;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -132,12 +135,17 @@ async function scrolling(browser, appUrl, posts) {
   };
 }
 
-const { appUrl, apiUrl, stop } = await startStack({ appPort: 4174, apiPort: 4101 });
+const { appUrl, apiUrl, stop } = await startStack({
+  appPort: 4174,
+  apiPort: 4101,
+  sourceMaps: true,
+});
 const browser = await launch();
 try {
   const posts = await seeded(apiUrl);
   const figures = {
     measuredAt: new Date().toISOString(),
+    weight: await weight(join(root, 'dist')),
     startUp: await startUp(browser, appUrl, posts[0].title),
     typing: await typing(browser, appUrl, posts[0].title),
     scrolling: await scrolling(browser, appUrl, posts),

@@ -7,11 +7,20 @@ import { serveStatic } from './staticServer.mjs';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-export function exportWeb({ apiUrl, outDir }) {
+export function exportWeb({ apiUrl, outDir, sourceMaps = false }) {
   // --clear: the settings are inlined into the bundle, and a cached transform would keep old ones.
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--clear',
+      '--output-dir',
+      outDir,
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd: root,
       stdio: 'inherit',
@@ -42,11 +51,12 @@ async function waitFor(url, tries = 150) {
 export async function startStack({
   appPort = Number(process.env.E2E_APP_PORT ?? 4173),
   apiPort = Number(process.env.E2E_API_PORT ?? 4100),
+  sourceMaps = false,
 } = {}) {
   const appUrl = `http://127.0.0.1:${appPort}`;
   const apiUrl = `http://127.0.0.1:${apiPort}`;
   const outDir = join(root, 'dist');
-  exportWeb({ apiUrl, outDir });
+  exportWeb({ apiUrl, outDir, sourceMaps });
 
   const api = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['src/main.ts'], {
     cwd: join(root, 'server'),
