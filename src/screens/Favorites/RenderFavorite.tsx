@@ -15,8 +15,13 @@ import { fonts, percentWidth, tones, useIsTablet } from '@/theme';
 
 export const DELETE_LABEL = 'Fshij nga favoritet';
 
-// A swipe has no keyboard path: the browser build also draws a delete button in the row.
+// A swipe has no keyboard path: the browser build also draws a delete button in the row, and
+// keeps the action under the row out of the keyboard's and screen reader's way, so each row
+// offers its delete once.
 const SHOWS_DELETE_BUTTON = Platform.select({ web: true, default: false });
+const SWIPE_ACTION_ACCESS = SHOWS_DELETE_BUTTON
+  ? ({ 'aria-hidden': true, focusable: false } as const)
+  : ({ accessibilityRole: 'button', accessibilityLabel: DELETE_LABEL } as const);
 
 const DELETE_ACTIONS = [{ name: 'delete', label: DELETE_LABEL }];
 
@@ -44,8 +49,7 @@ export const RenderFavorite = memo(function RenderFavorite({ post }: RenderFavor
 
   const renderDelete = (_progress: unknown, _translation: unknown, swipe: SwipeableMethods) => (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={DELETE_LABEL}
+      {...SWIPE_ACTION_ACCESS}
       onPress={() => {
         swipe.close();
         remove();
