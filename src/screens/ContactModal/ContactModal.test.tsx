@@ -189,6 +189,15 @@ describe('ContactModal', () => {
     toast.mockRestore();
   });
 
+  it('tells of a failure without asking the server for a listing without an identifier', async () => {
+    openForm({ agents: [] } as unknown as Post);
+    await fill(complete);
+
+    fireEvent.press(send());
+    expect(await screen.findByText('Diqka shkoi gabim...')).toBeOnTheScreen();
+    expect(sent()).toHaveLength(0);
+  });
+
   it('sends once more on every further press', async () => {
     stub.on('POST', '/requests/with-posts', { status: 201 });
     openForm(makePost({ agents: [] }));

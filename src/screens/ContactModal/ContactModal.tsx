@@ -22,10 +22,10 @@ import {
 import { AgentCard } from './AgentCard';
 import { fetchAgent, sendContactRequest } from './thunks';
 
-export const SENT_MESSAGE = 'Faleminderit qe na kontaktuat!';
-export const FAILED_MESSAGE = 'Diqka shkoi gabim...';
+const SENT_MESSAGE = 'Faleminderit qe na kontaktuat!';
+const FAILED_MESSAGE = 'Diqka shkoi gabim...';
 /** This form reports its outcome in one line, for a shorter time than the other forms. */
-export const TOAST_MS = 3000;
+const TOAST_MS = 3000;
 
 type FormValues = Omit<PostContactBody, 'properties'>;
 

@@ -139,6 +139,8 @@ describe('Favorites', () => {
     ]);
     expect(store.getState().favorite).toMatchObject({ data: [], localItems: [] });
     await waitFor(async () => expect(await AsyncStorage.getItem(FAVORITES_KEY)).toBe('[]'));
+    // The name and phone went to the agency only: the device holds nothing but the identifiers.
+    expect(await AsyncStorage.getAllKeys()).toEqual([FAVORITES_KEY]);
   });
 
   // A failure keeps the list and the form for another try

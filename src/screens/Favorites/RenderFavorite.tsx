@@ -13,7 +13,7 @@ import { placeholderImage, PostIcons, Price, RenderTags, Text } from '@/componen
 import { addOrRemove } from '@/store/favorite';
 import { fonts, percentWidth, tones, useIsTablet } from '@/theme';
 
-export const DELETE_LABEL = 'Fshij nga favoritet';
+const DELETE_LABEL = 'Fshij nga favoritet';
 
 // A swipe has no keyboard path: the browser build also draws a delete button in the row, and
 // keeps the action under the row out of the keyboard's and screen reader's way, so each row
@@ -31,7 +31,7 @@ const isNonZero = (count: Count | undefined) => {
 };
 
 /** The feature chips are drawn only for a listing with rooms, bathrooms or a garage. */
-export const showsTags = (post: Post) =>
+const showsTags = (post: Post) =>
   isNonZero(post.numberOfRooms) || isNonZero(post.numberOfBathRooms) || post.garage === true;
 
 const photoOf = (post: Post) => {

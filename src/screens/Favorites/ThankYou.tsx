@@ -4,7 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { Button, Text } from '@/components';
 import { fonts, percentWidth, usePalette } from '@/theme';
 
-export const THANKS_TITLE = 'Faleminderit qe na kontaktuat!';
+const THANKS_TITLE = 'Faleminderit qe na kontaktuat!';
 
 // Decoration: the texts beside it say everything.
 function SentDrawing({ color }: { color: string }) {
