@@ -5,8 +5,13 @@ import { format } from 'node:util';
 const printed: string[] = [];
 
 // React Native's native-driven animations and the gesture handler still look views up with
-// findNodeHandle, which strict mode reports; the app's own code never calls it.
-const LIBRARY_NOTICES = [/^findNodeHandle is deprecated in StrictMode/];
+// findNodeHandle, which strict mode reports; the app's own code never calls it. Jest loads the
+// gesture handler's prebuilt files, whose inline gesture callbacks (the swipeable row's) the
+// worklets plugin does not recognise as it does in the app's bundle, so it reports a mix.
+const LIBRARY_NOTICES = [
+  /^findNodeHandle is deprecated in StrictMode/,
+  /^\[react-native-gesture-handler\] Some of the callbacks in the gesture are worklets and some are not/,
+];
 
 beforeEach(() => {
   printed.length = 0;

@@ -75,3 +75,13 @@ export type ErrorBody = Open & { message?: string };
 
 /** An entry of a location list: states, cities, builders and complexes carry `name`, streets `title`. */
 export type LocationRecord = Open & { id: string; name?: string; title?: string };
+
+/** An agent of the agency, as `/team/agents/<id>` answers. */
+export type Agent = Open & {
+  id?: string;
+  fullName?: string;
+  email?: string;
+  phone?: string;
+  /** Address of the agent's photo. */
+  picture?: string;
+};

@@ -1,8 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import type { RootStackParamList } from './navigationTypes';
+import { sheet } from './routeOptions';
 import { TabStack } from './TabStack';
 
+import { ContactModal } from '@/screens/ContactModal/ContactModal';
 import { useTheme } from '@/theme';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -20,6 +22,11 @@ export function Nav() {
       }}
     >
       <Stack.Screen name="Home" component={TabStack} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="ContactModal"
+        component={ContactModal}
+        options={sheet({ title: 'Na kontaktoni', align: 'left', back: false, close: true })}
+      />
     </Stack.Navigator>
   );
 }

@@ -12,6 +12,7 @@ import type {
 } from './navigationTypes';
 
 import { Text } from '@/components';
+import { Favorites } from '@/screens/Favorites/Favorites';
 import { Home } from '@/screens/Home/Home';
 import { useTheme } from '@/theme';
 
@@ -23,7 +24,7 @@ const HomeStack = createStackNavigator<HomeStackParamList>();
 const FavoritesStack = createStackNavigator<FavoritesStackParamList>();
 const ProfileStack = createStackNavigator<ProfileStackParamList>();
 
-// The favourites and profile tabs are drawn by later screens; until then they show an empty page.
+// The profile tab is drawn by a later screen; until then it shows an empty page.
 function EmptyPage() {
   const { palette } = useTheme();
   return <View style={[styles.page, { backgroundColor: palette.background }]} />;
@@ -56,7 +57,7 @@ export function FavoritesStackScreen() {
   const options = useTabHeaderOptions('Favoritet');
   return (
     <FavoritesStack.Navigator screenOptions={options}>
-      <FavoritesStack.Screen name="FavoritesScreen" component={EmptyPage} />
+      <FavoritesStack.Screen name="FavoritesScreen" component={Favorites} />
     </FavoritesStack.Navigator>
   );
 }

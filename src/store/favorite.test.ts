@@ -147,6 +147,19 @@ describe('the start-up check', () => {
     expect(nextStart.getState().favorite.localItems).toEqual(['p1', 'p2', 'p3']);
   });
 
+  it('a clear after a failed check keeps the stored identifiers it could not show', async () => {
+    await AsyncStorage.setItem('favorite', '["p1","p2"]');
+    stub.on('POST', '/properties/validate', 'drop');
+    const store = makeStore({ client: stub.client });
+    await store.dispatch(getAndValidate());
+
+    store.dispatch(toggle(c));
+    store.dispatch(clearFavorites());
+
+    expect(store.getState().favorite).toMatchObject({ data: [], localItems: [] });
+    expect(await stored()).toBe('["p1","p2"]');
+  });
+
   it.each([
     ['text that is not JSON', '{broken'],
     ['JSON that is not a list', '{"p1":true}'],
@@ -210,16 +223,19 @@ describe('toggles made while the check is outstanding', () => {
     expect(await stored()).toBe('["p1","p2"]');
   });
 
-  it('a clear keeps the cleared listings away and the ones added after it', async () => {
+  it('a clear keeps the cleared listings away, the ones added after it, and the unshown ones', async () => {
     const { store, answer } = await heldCheck(['p1', 'p2'], [a, b]);
 
+    store.dispatch(toggle(a));
     store.dispatch(toggle(c));
     store.dispatch(clearFavorites());
     store.dispatch(toggle(d));
+    // The list showed a and c; p2 was stored but could not be shown yet.
+    expect(await stored()).toBe('["p2","p4"]');
     await answer();
 
-    expect(store.getState().favorite.localItems).toEqual(['p4']);
-    expect(await stored()).toBe('["p4"]');
+    expect(store.getState().favorite.localItems).toEqual(['p2', 'p4']);
+    expect(await stored()).toBe('["p2","p4"]');
   });
 
   it('marking and unmarking a stored listing removes it from the answer', async () => {

@@ -15,7 +15,7 @@ import type { AppThunk } from '@/app/thunk';
 // Types
 
 /** A toggle made while the start-up check is outstanding, kept to be replayed on its answer. */
-export type FavoriteChange = { add: Post } | { remove: PostId } | { clear: true };
+export type FavoriteChange = { add: Post } | { remove: PostId };
 
 // State
 
@@ -130,12 +130,6 @@ export const initialFavoriteState: FavoriteState = {
 };
 
 const applyChange = (state: FavoriteState, change: FavoriteChange) => {
-  if ('clear' in change) {
-    state.data = [];
-    state.localItems = [];
-    state.unverified = [];
-    return;
-  }
   if ('remove' in change) {
     state.localItems = state.localItems.filter((id) => id !== change.remove);
     state.data = state.data.filter((post) => post.id !== change.remove);
@@ -162,11 +156,16 @@ export const favoriteSlice = createSlice({
   initialState: initialFavoriteState,
   reducers: {
     clearFavorites(state) {
-      applyChange(state, { clear: true });
-      // A check still outstanding answers for the list before the clear: the clear is replayed
-      // on its answer like any toggle, so neither the cleared listings come back nor later
-      // additions get lost.
-      if (state.loading) state.changesDuringCheck.push({ clear: true });
+      // The listings on the list go. Identifiers read from the device that no check has
+      // confirmed yet were neither shown nor sent, so they stay for the next check.
+      const removals: FavoriteChange[] = state.localItems.map((id) => ({ remove: id }));
+      for (const change of removals) applyChange(state, change);
+      state.data = [];
+      state.localItems = [];
+      // A check still outstanding answers for the list before the clear: the removals are
+      // replayed on its answer like any toggle, so neither the cleared listings come back nor
+      // later additions get lost.
+      if (state.loading) state.changesDuringCheck.push(...removals);
     },
     storedItemsRead(state, action: PayloadAction<PostId[]>) {
       state.unverified = action.payload;

@@ -66,6 +66,8 @@ export const tones = {
   searchFill: '#F9FAFB',
   dotInactive: '#E5E5E5',
   favorite: '#F04438',
+  /** The delete action of a row and the error lines under form fields. */
+  danger: '#D92D20',
   badgeExclusive: '#570795',
   badgeRent: '#70CDFF',
   badgeSale: '#FFBE00',

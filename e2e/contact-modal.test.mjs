@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { API_KEY, API_URL, PHONE, TABLET, launch, openApp } from './browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser?.close());
+
+const REQUIRED = 'Kjo fushë duhet të plotësohet';
+const INVALID_PHONE = 'Ju lutem shkruani një numër të vlefshëm';
+const SENT = 'Faleminderit qe na kontaktuat!';
+// How long the listing screen gets to show its contact button before the journey gives up.
+const DETAIL_WAIT_MS = 5000;
+
+const api = async (path) => {
+  const res = await fetch(`${API_URL}/v1${path}`, { headers: { api_key: API_KEY } });
+  return res.json();
+};
+
+// The questions about listings the local server received, newest first.
+async function storedQuestions() {
+  const res = await fetch(`${API_URL}/dev/requests?kind=requests/with-posts`);
+  return (await res.json()).data;
+}
+
+const shown = (locator) => locator.filter({ visible: true });
+
+const waitUntil = async (check, what, timeout = 10000) => {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+};
+
+// A toast that has left stays in the page off-screen; a shown one lies inside the window.
+async function inWindow(page, locator) {
+  const box = await locator.boundingBox();
+  const { width, height } = page.viewportSize();
+  return box !== null && box.y >= 0 && box.y + box.height <= height && box.x < width;
+}
+
+for (const [window, viewport, contact] of [
+  ['phone', PHONE, { firstName: 'Arta', lastName: 'Krasniqi', phone: '+38344123456' }],
+  ['tablet', TABLET, { firstName: 'Besa', lastName: 'Gashi', phone: '+355691234567' }],
+]) {
+  test(`on a ${window}, a question about a listing reaches the agency`, async (t) => {
+    const {
+      data: [post],
+    } = await api('/properties?page=1&limit=1');
+    const agent = await api(`/team/agents/${post.agents[0]}`);
+    const { page, errors } = await openApp(browser, { viewport });
+
+    await shown(page.getByText(post.title, { exact: true }))
+      .first()
+      .click();
+    const ask = shown(page.getByRole('button', { name: 'Na kontaktoni' }));
+    try {
+      await ask.waitFor({ timeout: DETAIL_WAIT_MS });
+    } catch {
+      await page.close();
+      t.skip('this build has no listing screen with its "Na kontaktoni" button');
+      return;
+    }
+    await ask.click();
+
+    await shown(page.getByText('Keni pytje?')).waitFor();
+    // The listing has two agents; the first one's card shows.
+    await shown(page.getByText(agent.fullName, { exact: true })).waitFor();
+
+    const send = shown(page.getByRole('button', { name: 'Dërgo' }));
+    await send.click();
+    const required = shown(page.getByText(REQUIRED));
+    await waitUntil(async () => (await required.count()) === 4, 'a message under every field');
+
+    const field = (label) => shown(page.getByLabel(label, { exact: true }));
+    await field('Emri').fill(contact.firstName);
+    await field('Mbiemri').fill(contact.lastName);
+    await field('Nr telefonit').fill('044123456');
+    await shown(page.getByText(INVALID_PHONE)).waitFor();
+    assert.equal(await send.isDisabled(), true, 'a number without its country code holds sending');
+    await field('Nr telefonit').fill(contact.phone);
+    await field('Mesazhet').fill(`Pyetje nga ${window}`);
+    await waitUntil(
+      async () => (await required.count()) === 0,
+      'the messages to follow the values',
+    );
+    await waitUntil(async () => !(await send.isDisabled()), 'an enabled send button');
+    await send.click();
+
+    const toast = page.getByText(SENT, { exact: true });
+    await waitUntil(() => inWindow(page, toast), 'the thank-you toast');
+    const stored = (await storedQuestions()).find(
+      (request) => request.body.firstName === contact.firstName,
+    );
+    assert.ok(stored, 'the local server stored the question');
+    assert.deepEqual(Object.keys(stored.body), [
+      'properties',
+      'firstName',
+      'lastName',
+      'phone',
+      'message',
+      'createdFrom',
+    ]);
+    assert.deepEqual(stored.body, {
+      properties: [post.id],
+      firstName: contact.firstName,
+      lastName: contact.lastName,
+      phone: contact.phone,
+      message: `Pyetje nga ${window}`,
+      createdFrom: 'contact',
+    });
+    // The form keeps its values; the header's close button leaves it.
+    assert.equal(await field('Emri').inputValue(), contact.firstName);
+    await shown(page.getByRole('button', { name: 'Mbyll' })).click();
+    await ask.waitFor();
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}

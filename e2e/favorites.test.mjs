@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { API_KEY, API_URL, PHONE, TABLET, launch, openApp } from './browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser?.close());
+
+const INVALID_PHONE = 'Ju lutem shkruani një numër të vlefshëm';
+const EMPTY_TEXT = 'Ju nuk keni ndonjë shpallje të ruajtur në listën e të preferuarave.';
+
+// The newest listings, as the feed shows them first.
+async function newestListings() {
+  const res = await fetch(`${API_URL}/v1/properties?page=1&limit=4`, {
+    headers: { api_key: API_KEY },
+  });
+  return (await res.json()).data;
+}
+
+// The call-back requests the local server received, newest first.
+async function storedCallbackRequests() {
+  const res = await fetch(`${API_URL}/dev/requests?kind=requests/properties`);
+  return (await res.json()).data;
+}
+
+// Inactive tabs stay in the page, hidden: look only at what is shown.
+const shown = (locator) => locator.filter({ visible: true });
+const titleOf = (page, title) => shown(page.getByText(title, { exact: true })).first();
+
+const waitUntil = async (check, what, timeout = 10000) => {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+};
+
+for (const [window, viewport, contact] of [
+  ['phone', PHONE, { fullName: 'Arta Krasniqi', phone: '+38344123456' }],
+  ['tablet', TABLET, { fullName: 'Besa Gashi', phone: '+355691234567' }],
+]) {
+  test(`on a ${window}, two favourites become one call-back request and the list is cleared`, async () => {
+    const [first, second] = await newestListings();
+    const { page, errors } = await openApp(browser, { viewport });
+    await titleOf(page, first.title).waitFor();
+
+    // The hearts of the first two cards, in the order they are marked.
+    const unmarked = shown(page.getByRole('button', { name: 'Shto te favoritet' }));
+    const marked = shown(page.getByRole('button', { name: 'Hiq nga favoritet' }));
+    await unmarked.first().click();
+    await marked.first().waitFor();
+    await unmarked.first().click();
+    await waitUntil(async () => (await marked.count()) === 2, 'two marked hearts');
+
+    await page.getByRole('tab', { name: 'Favoritet' }).click();
+    await titleOf(page, first.title).waitFor();
+    await titleOf(page, second.title).waitFor();
+    const send = shown(page.getByRole('button', { name: 'Dërgo' }));
+    assert.equal(await send.isDisabled(), true, 'sending waits for a valid phone');
+
+    // The row's own delete control removes the first favourite.
+    const deletes = shown(page.getByRole('button', { name: 'Fshij nga favoritet' }));
+    assert.equal(await deletes.count(), 2);
+    await deletes.first().click();
+    await waitUntil(async () => (await deletes.count()) === 1, 'one row left');
+    await titleOf(page, second.title).waitFor();
+
+    await shown(page.getByLabel('Emri dhe Mbiemri')).fill(contact.fullName);
+    const phone = shown(page.getByLabel('Nr. Telefonit'));
+    await phone.fill('044123456');
+    await shown(page.getByText(INVALID_PHONE)).waitFor();
+    assert.equal(await send.isDisabled(), true);
+    await phone.fill(contact.phone);
+    await shown(page.getByText(INVALID_PHONE)).waitFor({ state: 'detached' });
+    await waitUntil(async () => !(await send.isDisabled()), 'an enabled send button');
+    await send.click();
+
+    await shown(page.getByText('Faleminderit qe na kontaktuat!')).waitFor();
+    await shown(
+      page.getByText(
+        'Pronat në listën e të preferuarave u dërguan. Njëri nga agjentët tanë do të ju kontaktojë së shpejti.',
+      ),
+    ).waitFor();
+    const stored = (await storedCallbackRequests()).find(
+      (request) => request.body.fullName === contact.fullName,
+    );
+    assert.ok(stored, 'the local server stored the request');
+    assert.deepEqual(Object.keys(stored.body), [
+      'phone',
+      'fullName',
+      'from',
+      'createdFrom',
+      'properties',
+    ]);
+    assert.deepEqual(stored.body, {
+      phone: contact.phone,
+      fullName: contact.fullName,
+      from: 'mobile',
+      createdFrom: 'favorites',
+      properties: [second.id],
+    });
+    assert.equal(await page.evaluate(() => localStorage.getItem('favorite')), '[]');
+
+    await shown(page.getByRole('button', { name: 'Kthehu ne ballinë' })).click();
+    await page.getByRole('tab', { name: 'Shpalljet', selected: true }).waitFor();
+    await titleOf(page, first.title).waitFor();
+    assert.equal(await marked.count(), 0, 'no heart stays marked');
+
+    await page.getByRole('tab', { name: 'Favoritet' }).click();
+    await shown(page.getByText(EMPTY_TEXT)).waitFor();
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}

@@ -1,0 +1,138 @@
+import { useNavigation } from '@react-navigation/native';
+import { useFormik } from 'formik';
+import { useState } from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { EmptyFavorites, Loader } from '@/components';
+import { clearFavorites, selectFavorites } from '@/store/favorite';
+import { usePalette } from '@/theme';
+import {
+  favoriteContactSchema,
+  isSendBlockedByPhone,
+  phoneNumberMessage,
+  shownPhoneMessage,
+} from '@/validation';
+
+import { FavoriteForm } from './FavoriteForm';
+import { KeyboardAccessory } from './KeyboardAccessory';
+import { RenderFavorite } from './RenderFavorite';
+import { ThankYou } from './ThankYou';
+import { sendFavoritesRequest, type CallbackContact } from './thunks';
+
+/** Holds sending back until the phone field has been changed to a valid number; never shown. */
+const UNTOUCHED_PHONE = 'init';
+
+const FAILURE_TOAST_MS = 5000;
+
+const initialValues: CallbackContact = { phone: '', fullName: '' };
+
+function Divider() {
+  const palette = usePalette();
+  return (
+    <View
+      testID="favorite-divider"
+      style={[styles.divider, { backgroundColor: palette.divider }]}
+    />
+  );
+}
+
+/** The favourites, and the request that an agent calls back about all of them. */
+export function Favorites() {
+  const favorites = useAppSelector(selectFavorites);
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const [phoneError, setPhoneError] = useState(UNTOUCHED_PHONE);
+  const [sent, setSent] = useState(false);
+  const [sending, setSending] = useState(false);
+
+  const form = useFormik<CallbackContact>({
+    initialValues,
+    validationSchema: favoriteContactSchema,
+    onSubmit: async (contact) => {
+      setSending(true);
+      try {
+        await dispatch(sendFavoritesRequest(contact));
+      } catch {
+        setSending(false);
+        Toast.show({
+          type: 'error',
+          text1: 'Error',
+          text2: 'Diqka shkoi gabim...',
+          position: 'bottom',
+          visibilityTime: FAILURE_TOAST_MS,
+        });
+        return;
+      }
+      setSent(true);
+      dispatch(clearFavorites());
+      setSending(false);
+    },
+  });
+
+  if (sent) {
+    return (
+      <ThankYou
+        onBack={() => {
+          setSent(false);
+          if (navigation.canGoBack()) navigation.goBack();
+        }}
+      />
+    );
+  }
+
+  const { values, errors, touched, setFieldValue } = form;
+  // A number the rule set refuses (a valid one shorter than twelve characters) would otherwise
+  // leave an enabled button that does nothing, so its message shows once a send was tried.
+  const schemaMessage = touched.phone ? errors.phone : undefined;
+  const errorLine = [shownPhoneMessage(phoneError, values.phone), schemaMessage]
+    .filter(Boolean)
+    .join(' ');
+
+  const formProps = {
+    fullName: values.fullName,
+    phone: values.phone,
+    onFullNameChange: (text: string) => void setFieldValue('fullName', text),
+    onPhoneChange: (text: string) => {
+      setPhoneError(phoneNumberMessage(text));
+      void setFieldValue('phone', text);
+    },
+    errorLine,
+    disabled: isSendBlockedByPhone(phoneError),
+    onSend: () => form.handleSubmit(),
+  };
+
+  return (
+    <View style={styles.screen}>
+      <KeyboardAvoidingView
+        behavior={Platform.select({ ios: 'padding', default: 'height' })}
+        style={styles.list}
+      >
+        {/* A plain list: there are few favourites, and a recycled row would keep an open swipe. */}
+        <FlatList
+          data={favorites}
+          keyExtractor={(post) => post.id}
+          renderItem={({ item }) => <RenderFavorite post={item} />}
+          ItemSeparatorComponent={Divider}
+          ListEmptyComponent={EmptyFavorites}
+        />
+      </KeyboardAvoidingView>
+      {favorites.length > 0 ? (
+        <>
+          <FavoriteForm {...formProps} testID="favorites-form" />
+          <KeyboardAccessory>
+            <FavoriteForm {...formProps} />
+          </KeyboardAccessory>
+        </>
+      ) : null}
+      {sending ? <Loader /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth },
+});
