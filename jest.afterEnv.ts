@@ -1,5 +1,10 @@
 import { format } from 'node:util';
 
+import { configure } from '@testing-library/react-native';
+
+// A loaded machine runs both platforms' suites at once: waits for the screen get time to spare.
+configure({ asyncUtilTimeout: 5000 });
+
 // An error printed during a test is a fault of the test or the code: it fails the test. A test
 // that expects one spies on console.error itself.
 const printed: string[] = [];

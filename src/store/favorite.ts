@@ -32,7 +32,7 @@ export type FavoriteState = {
   changesDuringCheck: FavoriteChange[];
 };
 
-const FAVORITES_KEY = 'favorite';
+export const FAVORITES_KEY = 'favorite';
 
 /** A list holding more than four favourites drops its oldest when one is added. */
 const MAX_FAVORITES = 5;
