@@ -33,8 +33,7 @@ export const loginService = async (
 export const registerService = async (
   client: ApiClientInstance,
   registration: Registration,
-): Promise<SignInAnswer> =>
-  (await client.post<SignInAnswer>('/auth/register', registration)).data;
+): Promise<SignInAnswer> => (await client.post<SignInAnswer>('/auth/register', registration)).data;
 
 export const logoutService = async (client: ApiClientInstance): Promise<unknown> =>
   (await client.delete('/auth/logout')).data;

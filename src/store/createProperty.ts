@@ -34,10 +34,9 @@ export const stepTwo =
   createAction<Partial<Pick<CreatePropertyState, (typeof STEP_TWO)[number]>>>(
     'createProperty/stepTwo',
   );
-export const stepThree =
-  createAction<Partial<Pick<CreatePropertyState, (typeof STEP_THREE)[number]>>>(
-    'createProperty/stepThree',
-  );
+export const stepThree = createAction<
+  Partial<Pick<CreatePropertyState, (typeof STEP_THREE)[number]>>
+>('createProperty/stepThree');
 
 // Initial state
 

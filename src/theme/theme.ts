@@ -76,6 +76,12 @@ export const tones = {
   /** The veil of the loading overlay: opaque, or see-through. */
   veil: 'rgba(255,255,255,1)',
   veilTranslucent: 'rgba(255,255,255,0.6)',
+  /** Form messages and the swipe-to-delete action. */
+  danger: '#D92D20',
+  /** Thin borders of cards and the dividers between questions. */
+  hairline: '#EAECF0',
+  /** The border of a light button. */
+  buttonBorder: '#D0D5DD',
 } as const;
 
 /** The fade from the card to the end of its tag row. */
