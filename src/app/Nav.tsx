@@ -1,8 +1,16 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import type { RootStackParamList } from './navigationTypes';
+import { clientListHeader, sheet } from './routeOptions';
 import { TabStack } from './TabStack';
 
+import { Contact } from '@/screens/Contact/Contact';
+import { Help } from '@/screens/Help/Help';
+import { Property } from '@/screens/Property/Property';
+import { Requests } from '@/screens/Requests/Requests';
+import { Suggest } from '@/screens/Suggest/Suggest';
 import { useTheme } from '@/theme';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -11,6 +19,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 // ignored by the navigation layer.
 export function Nav() {
   const { palette } = useTheme();
+  const { top } = useSafeAreaInsets();
   return (
     <Stack.Navigator
       initialRouteName="Home"
@@ -20,6 +29,27 @@ export function Nav() {
       }}
     >
       <Stack.Screen name="Home" component={TabStack} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="Suggest"
+        component={Suggest}
+        options={sheet({ title: 'Na lini nje sygjerim' })}
+      />
+      <Stack.Screen
+        name="Requests"
+        component={Requests}
+        options={clientListHeader({ title: 'Kërkesat', topInset: top })}
+      />
+      <Stack.Screen
+        name="Property"
+        component={Property}
+        options={clientListHeader({ title: 'Pronat', property: true, topInset: top })}
+      />
+      <Stack.Screen
+        name="Contact"
+        component={Contact}
+        options={sheet({ align: 'center', shadow: false })}
+      />
+      <Stack.Screen name="Help" component={Help} options={sheet({ shadow: false })} />
     </Stack.Navigator>
   );
 }

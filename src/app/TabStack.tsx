@@ -13,6 +13,7 @@ import type {
 
 import { Text } from '@/components';
 import { Home } from '@/screens/Home/Home';
+import { Profile } from '@/screens/Profile/Profile';
 import { useTheme } from '@/theme';
 
 const UNFOCUSED_OPACITY = 0.58;
@@ -65,7 +66,7 @@ export function ProfileStackScreen() {
   const options = useTabHeaderOptions('Preferencat');
   return (
     <ProfileStack.Navigator screenOptions={{ ...options, headerRight: () => null }}>
-      <ProfileStack.Screen name="ProfileScreen" component={EmptyPage} />
+      <ProfileStack.Screen name="ProfileScreen" component={Profile} />
     </ProfileStack.Navigator>
   );
 }
