@@ -5,8 +5,13 @@ import { format } from 'node:util';
 const printed: string[] = [];
 
 // React Native's native-driven animations and the gesture handler still look views up with
-// findNodeHandle, which strict mode reports; the app's own code never calls it.
-const LIBRARY_NOTICES = [/^findNodeHandle is deprecated in StrictMode/];
+// findNodeHandle, which strict mode reports; the app's own code never calls it. The gesture
+// handler's prebuilt swipeable row reaches Jest with only some of its gesture callbacks marked
+// as worklets (the app's bundler marks them all), which its development check reports.
+const LIBRARY_NOTICES = [
+  /^findNodeHandle is deprecated in StrictMode/,
+  /^\[react-native-gesture-handler\] Some of the callbacks in the gesture are worklets/,
+];
 
 beforeEach(() => {
   printed.length = 0;
