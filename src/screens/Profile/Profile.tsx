@@ -6,7 +6,7 @@ import { Linking, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { config } from '@/app/config';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { Text } from '@/components';
-import { percentWidth, usePalette } from '@/theme';
+import { percentWidth, useIsTablet, usePalette } from '@/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -51,6 +51,7 @@ function Row({ title, icon, onPress }: Entry) {
 export function Profile() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const palette = usePalette();
+  const isTablet = useIsTablet();
   const entries: Entry[] = [
     {
       title: 'Ofro pronën',
@@ -76,7 +77,10 @@ export function Profile() {
   return (
     <ScrollView
       style={{ backgroundColor: palette.background }}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[
+        styles.content,
+        { paddingHorizontal: percentWidth(isTablet ? 16 : 5) },
+      ]}
     >
       {entries.map((entry) => (
         <Row key={entry.title} {...entry} />
@@ -86,7 +90,7 @@ export function Profile() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: percentWidth(5) },
+  content: { flexGrow: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
