@@ -10,12 +10,15 @@ configure({ asyncUtilTimeout: 5000 });
 const printed: string[] = [];
 
 // React Native's native-driven animations and the gesture handler still look views up with
-// findNodeHandle, which strict mode reports; the app's own code never calls it. Jest loads the
-// gesture handler's prebuilt files, whose inline gesture callbacks (the swipeable row's) the
-// worklets plugin does not recognise as it does in the app's bundle, so it reports a mix.
+// findNodeHandle, which strict mode reports; the app's own code never calls it. The gesture
+// handler's prebuilt swipeable row reaches Jest with only some of its gesture callbacks marked
+// as worklets (the app's bundler marks them all), which its development check reports.
 const LIBRARY_NOTICES = [
   /^findNodeHandle is deprecated in StrictMode/,
-  /^\[react-native-gesture-handler\] Some of the callbacks in the gesture are worklets and some are not/,
+  /^\[react-native-gesture-handler\] Some of the callbacks in the gesture are worklets/,
+  // Library components that move on their own timers (animations, list layout batches) may
+  // land an update between two steps of a test; updates of the app's own components still fail.
+  /^An update to (Animated\(\w+\)|VirtualizedList|ForwardRef\(FlashList\)|FlashList|ViewHolderCollection|ViewHolder|CellContainer|StackView|CardStack|CardContainer|Card) inside a test was not wrapped in act/,
 ];
 
 beforeEach(() => {

@@ -1,10 +1,15 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import type { RootStackParamList } from './navigationTypes';
-import { sheet } from './routeOptions';
+import { clientListHeader, sheet } from './routeOptions';
 import { TabStack } from './TabStack';
 
+import { Contact } from '@/screens/Contact/Contact';
 import { ContactModal } from '@/screens/ContactModal/ContactModal';
+import { Help } from '@/screens/Help/Help';
+import { Property } from '@/screens/Property/Property';
+import { Requests } from '@/screens/Requests/Requests';
+import { Suggest } from '@/screens/Suggest/Suggest';
 import { useTheme } from '@/theme';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -12,7 +17,8 @@ const Stack = createStackNavigator<RootStackParamList>();
 // Routes are registered here as their screens are built; a request for any other name is
 // ignored by the navigation layer.
 export function Nav() {
-  const { palette } = useTheme();
+  const { palette, insets } = useTheme();
+  const top = insets.top;
   return (
     <Stack.Navigator
       initialRouteName="Home"
@@ -27,6 +33,27 @@ export function Nav() {
         component={ContactModal}
         options={sheet({ title: 'Na kontaktoni', align: 'left', back: false, close: true })}
       />
+      <Stack.Screen
+        name="Suggest"
+        component={Suggest}
+        options={sheet({ title: 'Na lini nje sygjerim' })}
+      />
+      <Stack.Screen
+        name="Requests"
+        component={Requests}
+        options={clientListHeader({ title: 'Kërkesat', topInset: top })}
+      />
+      <Stack.Screen
+        name="Property"
+        component={Property}
+        options={clientListHeader({ title: 'Pronat', property: true, topInset: top })}
+      />
+      <Stack.Screen
+        name="Contact"
+        component={Contact}
+        options={sheet({ align: 'center', shadow: false })}
+      />
+      <Stack.Screen name="Help" component={Help} options={sheet({ shadow: false })} />
     </Stack.Navigator>
   );
 }

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentProps } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 
 import type {
   FavoritesStackParamList,
@@ -14,6 +14,7 @@ import type {
 import { Text } from '@/components';
 import { Favorites } from '@/screens/Favorites/Favorites';
 import { Home } from '@/screens/Home/Home';
+import { Profile } from '@/screens/Profile/Profile';
 import { useTheme } from '@/theme';
 
 const UNFOCUSED_OPACITY = 0.58;
@@ -23,12 +24,6 @@ const Tab = createBottomTabNavigator<TabParamList>();
 const HomeStack = createStackNavigator<HomeStackParamList>();
 const FavoritesStack = createStackNavigator<FavoritesStackParamList>();
 const ProfileStack = createStackNavigator<ProfileStackParamList>();
-
-// The profile tab is drawn by a later screen; until then it shows an empty page.
-function EmptyPage() {
-  const { palette } = useTheme();
-  return <View style={[styles.page, { backgroundColor: palette.background }]} />;
-}
 
 function useTabHeaderOptions(title: string): StackNavigationOptions {
   const { insets, fonts, palette } = useTheme();
@@ -66,7 +61,7 @@ export function ProfileStackScreen() {
   const options = useTabHeaderOptions('Preferencat');
   return (
     <ProfileStack.Navigator screenOptions={{ ...options, headerRight: () => null }}>
-      <ProfileStack.Screen name="ProfileScreen" component={EmptyPage} />
+      <ProfileStack.Screen name="ProfileScreen" component={Profile} />
     </ProfileStack.Navigator>
   );
 }
@@ -132,5 +127,3 @@ export function TabStack() {
     </Tab.Navigator>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

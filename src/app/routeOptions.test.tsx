@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { Text } from '@/components';
 
-import { sheet } from './routeOptions';
+import { clientListHeader, sheet } from './routeOptions';
 
 type Routes = { Start: undefined; Sheet: undefined };
 const Stack = createStackNavigator<Routes>();
@@ -43,6 +43,35 @@ describe('modal sheets', () => {
     expect(screen.queryByRole('button', { name: absent })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(ref.getCurrentRoute()?.name).toBe('Start');
+  });
+});
+
+describe('client list headers', () => {
+  it.each([
+    { title: 'Kërkesat', property: false, create: 'Shto kërkesë' },
+    { title: 'Pronat', property: true, create: 'Shto pronë' },
+  ])('"$title" goes back and offers "$create"', ({ title, property, create }) => {
+    const ref = createNavigationContainerRef<Routes>();
+    render(
+      <NavigationContainer
+        ref={ref}
+        initialState={{ routes: [{ name: 'Start' }, { name: 'Sheet' }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Start" component={Start} />
+          <Stack.Screen
+            name="Sheet"
+            component={View}
+            options={clientListHeader({ title, property, topInset: 20 })}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: create })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Kthehu mbrapa' }));
     expect(ref.getCurrentRoute()?.name).toBe('Start');
   });
 });

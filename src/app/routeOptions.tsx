@@ -1,6 +1,6 @@
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { BackButton, CloseButton } from './HeaderButtons';
+import { BackButton, CloseButton, CreateButton } from './HeaderButtons';
 
 /**
  * A modal sheet: it slides up from the bottom with the iOS-style presentation on both platforms
@@ -47,6 +47,24 @@ export const routeHeader = ({
 export const sheet = (header: SheetHeader): StackNavigationOptions => ({
   ...modalSheet,
   ...routeHeader(header),
+});
+
+/**
+ * The header of a client's list: back on the left, the centred title, and the create button on
+ * the right (for a property with `property`), 65 high below the top inset.
+ */
+export const clientListHeader = ({
+  title,
+  property = false,
+  topInset,
+}: {
+  title: string;
+  property?: boolean;
+  topInset: number;
+}): StackNavigationOptions => ({
+  ...routeHeader({ title, align: 'center' }),
+  headerRight: () => <CreateButton property={property} style={styles.right} />,
+  headerStyle: { height: 65 + topInset },
 });
 
 const styles = { left: { marginLeft: 8 }, right: { marginRight: 12 } } as const;

@@ -1,13 +1,23 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { ApiClient, type ApiClientInstance } from '@/api/ApiClient';
+import auth, { authEffects } from '@/store/auth';
+import createProperty from '@/store/createProperty';
+import createRequest from '@/store/createRequest';
 import favorite, { favoritesStorage } from '@/store/favorite';
 import filter from '@/store/filter';
 import post from '@/store/post';
 
 import type { ThunkExtra } from './thunk';
 
-const rootReducer = combineReducers({ post, favorite, filter });
+const rootReducer = combineReducers({
+  post,
+  favorite,
+  filter,
+  auth,
+  createRequest,
+  createProperty,
+});
 
 export type RootState = ReturnType<typeof rootReducer>;
 
@@ -24,7 +34,9 @@ export const makeStore = ({ client, preloadedState }: StoreOptions) =>
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ thunk: { extraArgument: { client } satisfies ThunkExtra } })
         // Every change of the favourites is written to the device.
-        .concat(favoritesStorage),
+        .concat(favoritesStorage)
+        // The stored token and the routes that follow the account's transitions.
+        .concat(authEffects),
   });
 
 export type AppStore = ReturnType<typeof makeStore>;

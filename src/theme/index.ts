@@ -1,3 +1,4 @@
 export * from './theme';
 export * from './useOrientation';
 export * from './useTheme';
+export * from './feedback';

@@ -78,6 +78,10 @@ export const tones = {
   /** The veil of the loading overlay: opaque, or see-through. */
   veil: 'rgba(255,255,255,1)',
   veilTranslucent: 'rgba(255,255,255,0.6)',
+  /** Thin borders of cards and the dividers between questions. */
+  hairline: '#EAECF0',
+  /** The border of a light button. */
+  buttonBorder: '#D0D5DD',
 } as const;
 
 /** The fade from the card to the end of its tag row. */

@@ -24,8 +24,15 @@ let stub: HttpStub;
 beforeAll(async () => {
   stub = await startHttpStub();
 });
-beforeEach(() => AsyncStorage.clear());
-afterEach(() => stub.reset());
+// The list lays its rows out on timers; a fake clock runs them inside act, as the waits advance it.
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  await AsyncStorage.clear();
+});
+afterEach(() => {
+  stub.reset();
+  jest.useRealTimers();
+});
 afterAll(() => stub.close());
 
 const sent = () => stub.requests.filter((request) => request.path === '/requests/properties');

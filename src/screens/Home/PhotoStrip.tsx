@@ -70,7 +70,12 @@ export function PhotoStrip({ post, boxWidth, imageProps }: PhotoStripProps) {
         </View>
       ) : (
         <Pressable accessibilityRole="button" accessibilityLabel={OPEN_LABEL} onPress={open}>
-          <Image {...imageProps} accessibilityLabel="" source={placeholderImage} style={photoSize} />
+          <Image
+            {...imageProps}
+            accessibilityLabel=""
+            source={placeholderImage}
+            style={photoSize}
+          />
         </Pressable>
       )}
       <Pressable

@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { API_URL, PHONE, TABLET, launch, openApp } from './browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser?.close());
+
+const ENTRIES = ['Ofro pronën', 'Na kontaktoni', 'Politika e privatësisë', 'Termet dhe Kushtet'];
+
+const EMPTY_SUBMIT_MESSAGES = [
+  'Fusha e emrit duhet të plotësohet',
+  'Fusha e mbiemrit duhet të plotësohet',
+  'Fusha e mesazhit duhet të plotësohet',
+];
+
+// The contact forms the local server has received, newest first.
+async function contactsReceived() {
+  const res = await fetch(`${API_URL}/dev/requests?kind=contact`);
+  return (await res.json()).data;
+}
+
+// A toast that has gone stays in the page off-screen, so "shown" means inside the window.
+async function isInWindow(page, locator) {
+  const box = await locator.boundingBox();
+  const { width, height } = page.viewportSize();
+  return box !== null && box.y >= 0 && box.y + box.height <= height && box.x < width;
+}
+
+async function waitUntil(check, what, timeout = 10000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+const openProfile = async (page) => {
+  await page.getByRole('tab', { name: 'Preferencat' }).click();
+  for (const name of ENTRIES) await page.getByRole('button', { name, exact: true }).waitFor();
+};
+
+// Labels are matched whole: "Emri" is also inside "Mbiemri".
+const field = (page, label) => page.getByLabel(label, { exact: true });
+
+const contactTitle = (page) => page.getByText('Na Kontaktoni', { exact: true });
+
+for (const [windowName, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+]) {
+  test(`${windowName}: the profile tab leads to the contact form, which reaches the agency`, async () => {
+    const { page, context, errors } = await openApp(browser, { viewport });
+    await openProfile(page);
+
+    // Both contact entries open the same screen; its back button returns to the menu.
+    for (const entry of ['Na kontaktoni', 'Ofro pronën']) {
+      await page.getByRole('button', { name: entry, exact: true }).click();
+      await contactTitle(page).waitFor();
+      assert.equal(await field(page, 'Mesazhet').inputValue(), '');
+      if (entry === 'Na kontaktoni') {
+        await page.getByRole('button', { name: 'Kthehu mbrapa' }).click();
+        await contactTitle(page).waitFor({ state: 'detached' });
+      }
+    }
+
+    // An empty submit sends nothing and shows every field's message.
+    const before = (await contactsReceived()).length;
+    await page.getByRole('button', { name: 'Dërgo' }).click();
+    for (const message of EMPTY_SUBMIT_MESSAGES) await page.getByText(message).waitFor();
+    assert.equal(await page.getByText('Kjo fushë duhet të plotësohet').count(), 2);
+
+    // A number without its country code holds the send back.
+    await field(page, 'Nr i telefonit').fill('044123456');
+    await page.getByText('Ju lutem shkruani një numër të vlefshëm').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Dërgo' }).isDisabled(), true);
+
+    const message = `Dua të ofroj një banesë (${windowName}, ${Date.now()}).`;
+    await field(page, 'Emri').fill('Arta');
+    await field(page, 'Mbiemri').fill('Krasniqi');
+    await field(page, 'Nr i telefonit').fill('+38344123456');
+    await field(page, 'Email').fill('arta@example.com');
+    await field(page, 'Mesazhet').fill(message);
+    await page.getByText('Ju lutem shkruani një numër të vlefshëm').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Dërgo' }).click();
+
+    const toast = page.getByText('Kontakt forma u dergua me sukses');
+    await waitUntil(() => isInWindow(page, toast), 'the success toast');
+    const received = await contactsReceived();
+    assert.equal(received.length, before + 1);
+    assert.deepEqual(received[0].body, {
+      firstName: 'Arta',
+      lastName: 'Krasniqi',
+      phone: '+38344123456',
+      email: 'arta@example.com',
+      message,
+    });
+    // The form keeps what was sent.
+    assert.equal(await field(page, 'Mesazhet').inputValue(), message);
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+test('the legal pages open in a new tab from the legal pages’ origin', async () => {
+  const { page, context, errors } = await openApp(browser);
+  await openProfile(page);
+  for (const [entry, path] of [
+    ['Politika e privatësisë', '/privacy-policy'],
+    ['Termet dhe Kushtet', '/terms-and-conditions'],
+  ]) {
+    const opened = context.waitForEvent('page');
+    await page.getByRole('button', { name: entry, exact: true }).click();
+    const tab = await opened;
+    await waitUntil(() => tab.url() !== 'about:blank', `the address of ${path}`);
+    assert.equal(new URL(tab.url()).pathname, path);
+    await tab.close();
+  }
+  // The menu stays as it was.
+  await page.getByRole('button', { name: 'Na kontaktoni', exact: true }).waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});

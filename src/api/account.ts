@@ -1,0 +1,55 @@
+import type { ApiClientInstance } from './ApiClient';
+
+/** Fields the app does not read are kept as they came. */
+type Open = { [field: string]: unknown };
+
+/** The user's record as the server sends it; the app reads only these fields. */
+export type AccountUser = Open & {
+  firstName?: string;
+  lastName?: string;
+  phone?: string;
+  email?: string;
+  isNewPasswordRequired?: boolean;
+};
+
+/** The answer to a sign-in or a registration. */
+export type SignInAnswer = Open & { data?: AccountUser; token?: string };
+
+/** The answer to the account request. */
+export type AccountAnswer = Open & { data?: AccountUser };
+
+/** The credentials and registration records are the server's; they are sent unchanged. */
+export type Credentials = Open;
+export type Registration = Open;
+
+export type PasswordChange = { password?: string; confirm?: string; oldPassword?: string };
+export type PasswordReset = { token: string; password?: string; confirm?: string };
+
+export const loginService = async (
+  client: ApiClientInstance,
+  credentials: Credentials,
+): Promise<SignInAnswer> => (await client.post<SignInAnswer>('/auth/login', credentials)).data;
+
+export const registerService = async (
+  client: ApiClientInstance,
+  registration: Registration,
+): Promise<SignInAnswer> => (await client.post<SignInAnswer>('/auth/register', registration)).data;
+
+export const logoutService = async (client: ApiClientInstance): Promise<unknown> =>
+  (await client.delete('/auth/logout')).data;
+
+export const authAccountService = async (client: ApiClientInstance): Promise<AccountAnswer> =>
+  (await client.get<AccountAnswer>('/auth/account')).data;
+
+export const resetPasswordService = async (
+  client: ApiClientInstance,
+  { password, confirm, oldPassword }: PasswordChange,
+): Promise<unknown> =>
+  (await client.post('/auth/change-password', { password, confirm, oldPassword })).data;
+
+export const resetPasswordAfterForgotService = async (
+  client: ApiClientInstance,
+  { token, confirm, password }: PasswordReset,
+): Promise<unknown> =>
+  // The token is one path segment, whatever characters it holds.
+  (await client.post(`/auth/reset/${encodeURIComponent(token)}`, { confirm, password })).data;

@@ -1,0 +1,31 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { requestUnansweredRoute } from '@/app/navigation';
+import { tones } from '@/theme';
+
+/** The header button that leads to the notification settings. */
+export function HeaderNotification({ style }: { style?: StyleProp<ViewStyle> }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Cilësimet e njoftimeve"
+      onPress={() => requestUnansweredRoute('NotificationSettings', navigation)}
+      style={[styles.target, style]}
+    >
+      <MaterialCommunityIcons name="bell-cog-outline" size={24} color={tones.ink} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  target: {
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+});

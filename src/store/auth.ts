@@ -1,0 +1,326 @@
+import { CommonActions } from '@react-navigation/native';
+import { createAction, createSlice, isAnyOf, type Middleware } from '@reduxjs/toolkit';
+
+import {
+  authAccountService,
+  loginService,
+  logoutService,
+  registerService,
+  resetPasswordAfterForgotService,
+  resetPasswordService,
+  type AccountAnswer,
+  type AccountUser,
+  type Credentials,
+  type PasswordChange,
+  type PasswordReset,
+  type Registration,
+  type SignInAnswer,
+} from '@/api/account';
+import { failureMessage, failureRecord, type FailureRecord } from '@/api/ApiClient';
+import { navigate, navigationRef } from '@/app/navigation';
+import type { RootState } from '@/app/store';
+import { createAppAsyncThunk, type AppThunk } from '@/app/thunk';
+import { showFailureToast, showSuccessToast } from '@/components/toasts';
+
+import { readToken, removeToken, writeToken } from './tokenStorage';
+
+// Types
+
+export type AuthState = {
+  /** The user's record as the server sent it under `data`; empty while nobody is signed in. */
+  user: AccountUser;
+  message: string;
+  /** The server's message of the last failed sign-in or password operation. */
+  errorMessage: string;
+  /** The server's message of the last failed registration. */
+  registerError: string;
+  token: string;
+  isAuthenticated: boolean;
+  isLoading: boolean;
+};
+
+// State
+
+export const LOGOUT_MESSAGE = 'Logout Successfully';
+export const PASSWORD_CHANGED = 'Passworti u ndryshua me sukses!';
+
+// Plain actions a screen issues to record an outcome. Their types are bare texts: "auth/login"
+// is not an outcome of the `login` operation, whose outcomes are "auth/login/pending" and so on.
+export const signedIn = createAction<SignInAnswer>('auth/login');
+export const registered = createAction<SignInAnswer>('auth/register');
+export const registerRejected = createAction<string | undefined>('auth/register-rejected');
+export const accountReceived = createAction<AccountAnswer>('auth/account');
+export const loggedOut = createAction('auth/logout');
+export const accountDeleted = createAction('auth/deleteAccount');
+export const handleUser = createAction<AccountUser>('handle-user');
+export const notificationSettings = createAction<Partial<AccountUser>>('auth/notificationSettings');
+export const authLoading = createAction<boolean>('auth/loading');
+export const authLoadingAlias = createAction<boolean>('auth-loading');
+/** The token read back from the device by `saveToken`. */
+export const tokenRead = createAction<string>('auth/saveToken');
+
+// Thunks
+
+export const login = createAppAsyncThunk<SignInAnswer, Credentials, { rejectValue: FailureRecord }>(
+  'auth/login',
+  async (credentials, { rejectWithValue, extra }) => {
+    try {
+      return await loginService(extra.client, credentials);
+    } catch (failure) {
+      return rejectWithValue(failureRecord(failure));
+    }
+  },
+);
+
+export const register = createAppAsyncThunk<
+  SignInAnswer,
+  Registration,
+  { rejectValue: string | undefined }
+>('auth/register', async (registration, { rejectWithValue, extra }) => {
+  try {
+    return await registerService(extra.client, registration);
+  } catch (failure) {
+    return rejectWithValue(failureMessage(failure));
+  }
+});
+
+export const logout = createAppAsyncThunk<unknown, void, { rejectValue: FailureRecord }>(
+  'auth/logout',
+  async (_, { rejectWithValue, extra }) => {
+    try {
+      return await logoutService(extra.client);
+    } catch (failure) {
+      return rejectWithValue(failureRecord(failure));
+    }
+  },
+);
+
+export const authAccount = createAppAsyncThunk<
+  AccountAnswer,
+  void,
+  { rejectValue: string | undefined }
+>('auth/authMe', async (_, { rejectWithValue, extra }) => {
+  try {
+    return await authAccountService(extra.client);
+  } catch (failure) {
+    return rejectWithValue(failureMessage(failure));
+  }
+});
+
+/** Changes the password of the signed-in user and tells the user how it went. */
+export const resetPassword = createAppAsyncThunk<
+  unknown,
+  PasswordChange,
+  { rejectValue: FailureRecord }
+>('auth/change-password', async (change, { rejectWithValue, extra }) => {
+  try {
+    const body = await resetPasswordService(extra.client, change);
+    showSuccessToast(PASSWORD_CHANGED);
+    return body;
+  } catch (failure) {
+    showFailureToast();
+    return rejectWithValue(failureRecord(failure));
+  }
+});
+
+export const resetPasswordAfterForgot = createAppAsyncThunk<
+  unknown,
+  PasswordReset,
+  { rejectValue: FailureRecord }
+>('auth/reset', async (reset, { rejectWithValue, extra }) => {
+  try {
+    return await resetPasswordAfterForgotService(extra.client, reset);
+  } catch (failure) {
+    return rejectWithValue(failureRecord(failure));
+  }
+});
+
+/** Reads the token kept on the device into the state; nothing reads it back at start. */
+export const saveToken = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const token = await readToken();
+  dispatch(tokenRead(token ?? ''));
+};
+
+// Initial state
+
+export const initialAuthState: AuthState = {
+  user: {},
+  message: '',
+  errorMessage: '',
+  registerError: '',
+  token: '',
+  isAuthenticated: false,
+  isLoading: false,
+};
+
+// Server answers are outside input: a `data` that is no record counts as an empty one.
+const recordOf = (value: unknown): AccountUser =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as AccountUser)
+    : {};
+
+const tokenOf = (body: SignInAnswer | undefined): string =>
+  typeof body?.token === 'string' ? body.token : '';
+
+const signIn = (state: AuthState, body: SignInAnswer | undefined) => {
+  state.user = recordOf(body?.data);
+  state.token = tokenOf(body);
+  state.isAuthenticated = true;
+  state.isLoading = false;
+};
+
+const signedOutByFailure = (state: AuthState) => {
+  state.isLoading = false;
+  state.isAuthenticated = false;
+  state.user = {};
+};
+
+const failedRegistration = (state: AuthState, message: string | undefined) => {
+  signedOutByFailure(state);
+  state.registerError = message ?? '';
+};
+
+// Slice
+
+export const authSlice = createSlice({
+  name: 'auth',
+  initialState: initialAuthState,
+  reducers: {
+    cleanErrorMessage(state) {
+      state.errorMessage = '';
+    },
+    reset(state) {
+      state.isLoading = false;
+      state.message = '';
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(signedIn, (state, action) => signIn(state, action.payload))
+      .addCase(registered, (state, action) => signIn(state, action.payload))
+      .addCase(registerRejected, (state, action) => failedRegistration(state, action.payload))
+      .addCase(accountReceived, (state, action) => {
+        state.user = recordOf(action.payload?.data);
+        state.isAuthenticated = true;
+      })
+      .addCase(loggedOut, (state) => {
+        state.isAuthenticated = false;
+        state.user = {};
+        state.token = '';
+        state.message = LOGOUT_MESSAGE;
+        state.isLoading = false;
+      })
+      // The user record stays: the contact form keeps its prefill.
+      .addCase(accountDeleted, (state) => {
+        state.isAuthenticated = false;
+        state.isLoading = false;
+      })
+      .addCase(handleUser, (state, action) => {
+        state.isLoading = false;
+        state.user = recordOf(action.payload);
+      })
+      .addCase(notificationSettings, (state, action) => {
+        state.user = { ...state.user, ...recordOf(action.payload) };
+      })
+      .addCase(authLoading, (state, action) => {
+        state.isLoading = action.payload === true;
+      })
+      .addCase(authLoadingAlias, (state, action) => {
+        state.isLoading = action.payload === true;
+      })
+      .addCase(tokenRead, (state, action) => {
+        state.token = action.payload;
+      })
+      .addCase(register.pending, (state) => {
+        state.isLoading = true;
+      })
+      .addCase(register.fulfilled, (state, action) => signIn(state, action.payload))
+      .addCase(register.rejected, (state, action) => failedRegistration(state, action.payload))
+      .addCase(login.rejected, (state, action) => {
+        signedOutByFailure(state);
+        state.errorMessage = action.payload?.message ?? '';
+      })
+      .addCase(authAccount.fulfilled, (state, action) => {
+        state.user = recordOf(action.payload?.data);
+        state.isAuthenticated = true;
+      })
+      .addCase(logout.pending, (state) => {
+        state.isLoading = true;
+      })
+      // A failed sign-out ends the operation too; the busy flag would otherwise stay on.
+      .addCase(logout.rejected, (state) => {
+        state.isLoading = false;
+      })
+      .addCase(resetPassword.pending, (state) => {
+        state.isLoading = true;
+      })
+      .addCase(resetPassword.fulfilled, (state) => {
+        state.isLoading = false;
+      })
+      .addCase(resetPassword.rejected, (state, action) => {
+        state.isLoading = false;
+        state.errorMessage = action.payload?.message ?? '';
+      })
+      .addCase(resetPasswordAfterForgot.pending, (state) => {
+        state.isLoading = true;
+      })
+      .addCase(resetPasswordAfterForgot.fulfilled, (state) => {
+        state.isLoading = false;
+      })
+      .addCase(resetPasswordAfterForgot.rejected, (state, action) => {
+        state.isLoading = false;
+        state.errorMessage = action.payload?.message ?? '';
+      });
+  },
+});
+
+// Actions
+
+export const { cleanErrorMessage, reset } = authSlice.actions;
+
+const signsIn = isAnyOf(signedIn, registered, register.fulfilled);
+const dropsToken = isAnyOf(
+  registerRejected,
+  register.rejected,
+  login.rejected,
+  loggedOut,
+  accountDeleted,
+);
+const opensHome = isAnyOf(registered, register.fulfilled);
+const opensHomeTab = isAnyOf(accountDeleted, resetPasswordAfterForgot.fulfilled);
+
+/** Replaces the navigation history with the one route given. */
+const resetRootTo = (name: string) => {
+  if (navigationRef.isReady())
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+};
+
+/**
+ * What the account's transitions do beyond the state: keep the stored token in step and open
+ * the routes that follow a sign-in, a deletion or a password change.
+ */
+export const authEffects: Middleware = () => (next) => (action) => {
+  const result = next(action);
+  if (signsIn(action)) {
+    const token = tokenOf(action.payload);
+    if (token !== '') writeToken(token);
+    else removeToken();
+  }
+  if (dropsToken(action)) removeToken();
+  if (opensHome(action)) navigate('Home');
+  if (opensHomeTab(action)) navigate('Home', { screen: 'HomePage' });
+  if (
+    authAccount.fulfilled.match(action) &&
+    recordOf(action.payload?.data).isNewPasswordRequired === true
+  )
+    // No screen of the app answers this route yet; the request then changes nothing.
+    resetRootTo('ResetPassword');
+  return result;
+};
+
+// Selectors
+
+export const selectUser = (state: RootState) => state.auth.user;
+export const selectIsAuthenticated = (state: RootState) => state.auth.isAuthenticated;
+
+export default authSlice.reducer;
