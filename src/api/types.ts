@@ -75,3 +75,12 @@ export type ErrorBody = Open & { message?: string };
 
 /** An entry of a location list: states, cities, builders and complexes carry `name`, streets `title`. */
 export type LocationRecord = Open & { id: string; name?: string; title?: string };
+
+/** A person the form picker offers: an agent or an assistant. */
+export type PersonRecord = Open & {
+  id: string;
+  picture?: string;
+  fullName?: string;
+  email?: string;
+  phone?: string;
+};

@@ -3,11 +3,12 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { ApiClient, type ApiClientInstance } from '@/api/ApiClient';
 import favorite, { favoritesStorage } from '@/store/favorite';
 import filter from '@/store/filter';
+import location from '@/store/location';
 import post from '@/store/post';
 
 import type { ThunkExtra } from './thunk';
 
-const rootReducer = combineReducers({ post, favorite, filter });
+const rootReducer = combineReducers({ post, favorite, filter, location });
 
 export type RootState = ReturnType<typeof rootReducer>;
 
