@@ -46,6 +46,19 @@ const waitUntil = async (check, what, timeout = 10000) => {
   throw new Error(`timed out waiting for ${what}`);
 };
 
+async function listOf(path) {
+  const res = await fetch(`${API_URL}/v1${path}`, { headers: { api_key: API_KEY } });
+  return (await res.json()).data;
+}
+
+const idOf = (records, text) => {
+  const record = records.find((r) => r.name === text || r.title === text);
+  assert.ok(record, `the seed holds ${text}`);
+  return record.id;
+};
+
+const checked = async (locator) => (await locator.getAttribute('aria-checked')) === 'true';
+
 const titleOf = (page, title) => page.getByText(title, { exact: true }).first();
 
 const roomChip = (rooms) => (rooms >= 8 ? '8+' : String(rooms));
@@ -66,7 +79,7 @@ async function rentedChoice() {
 const openFilter = async (page) => {
   await page.getByRole('button', { name: 'Hap filterat' }).click();
   await page.getByText('Filterat', { exact: true }).waitFor();
-  await page.getByText('Kosovë', { exact: true }).waitFor();
+  await page.getByText('Lokacioni', { exact: true }).waitFor();
 };
 
 for (const [size, viewport] of [
@@ -100,7 +113,7 @@ for (const [size, viewport] of [
     const before = requests.length;
     await page.getByRole('button', { name: 'Shiko rezultatet' }).click();
     await waitUntil(() => requests.length > before, 'the filtered first page');
-    const query = requests.at(-1);
+    const query = requests[before];
     assert.equal(query.get('forRent'), 'true');
     assert.equal(query.get('numberOfRooms'), rooms);
     assert.equal(query.get('street'), street.id);
@@ -109,6 +122,107 @@ for (const [size, viewport] of [
 
     await titleOf(page, expected[0]).waitFor();
     await titleOf(page, newest.title).waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  test(`on a ${size}, every control of the filter screen and its pickers reaches the query`, async () => {
+    const [states, streets, builders, complexes] = await Promise.all(
+      ['/state/list', '/street/list', '/builder/list', '/complex/list'].map(listOf),
+    );
+    const albania = idOf(states, 'Shqipëri');
+    const tirana = idOf(await listOf(`/city/list?state=${albania}`), 'Tiranë');
+    const [newest] = await listingsFor('');
+    const { page, errors } = await openApp(browser, { viewport });
+    const requests = recordFeedRequests(page);
+    await titleOf(page, newest.title).waitFor();
+    const button = (name) => page.getByRole('button', { name, exact: true });
+    const chip = (role, name) => page.getByRole(role, { name, exact: true });
+    // Countries and cities are one choice (radio rows), the other pickers several (checkboxes).
+    const pick = async (field, rows, leave = 'Filtro') => {
+      await button(field).click();
+      const role = /shtetin|qytetin/.test(field) ? 'radio' : 'checkbox';
+      for (const row of rows) await chip(role, row).click();
+      await button(leave).click();
+      // Gone from the page, not only hidden from the accessibility tree as it slides away.
+      await page.getByText(/^Zgjedhni /).waitFor({ state: 'detached' });
+    };
+
+    await openFilter(page);
+    await page.getByRole('searchbox', { name: 'Kërko' }).fill('a');
+    await chip('checkbox', 'Ekskluzive').click();
+    await chip('checkbox', 'Në shitje').click();
+    assert.ok(await checked(chip('checkbox', 'Në shitje')));
+    // A band writes both bounds; the upper one is then typed over.
+    await chip('radio', '20000-50000€').click();
+    assert.equal(await page.getByLabel('Çmimi min').inputValue(), '20000');
+    await page.getByLabel('Çmimi max').fill('60000');
+
+    await pick('Zgjidhni shtetin', ['Shqipëri']);
+    await page.getByText('Shqipëri', { exact: true }).waitFor();
+    await pick('Zgjidhni qytetin', ['Tiranë']);
+    await page.getByText('Tiranë', { exact: true }).waitFor();
+    await pick('Zgjidhni lagjet', ['Blloku', 'Tirana e Re']);
+    await button('Hiq Blloku').click();
+    await pick('Zgjidhni ndërtuesit', ['Kosova Build', 'Iliria Projekt']);
+    await button('Fshij ndërtuesit').click();
+    // Leaving a picker by its back control drops what was ticked there.
+    await pick('Zgjidhni ndërtuesit', ['Kosova Build'], 'Kthehu mbrapa');
+    assert.equal(await button('Hiq Kosova Build').count(), 0);
+    await pick('Zgjidhni ndërtuesit', ['Adriatik Invest']);
+    await pick('Zgjidhni komplekset', ['Sky Towers']);
+
+    await page.getByLabel('Sipërfaqja min').fill('50');
+    await page.getByLabel('Sipërfaqja max').fill('200');
+    for (const [role, name] of [
+      ['radio', '8+'],
+      ['checkbox', 'Lartë'],
+      ['checkbox', 'Mesëm'],
+      ['checkbox', 'Jug'],
+      ['checkbox', 'Kuzhina'],
+      ['checkbox', 'WC'],
+      ['checkbox', 'Termokos'],
+      ['checkbox', 'Internet'],
+      ['radio', 'Po'],
+    ]) {
+      await chip(role, name).click();
+      assert.ok(await checked(chip(role, name)), `${name} shows as chosen`);
+    }
+
+    const before = requests.length;
+    await button('Shiko rezultatet').click();
+    await waitUntil(() => requests.length > before, 'the filtered first page');
+    const query = [
+      'page=1&limit=4&search=a&forSale=true&exclusive=true',
+      'numberOfRooms=8%2B&numberOfFloors=high%2Cmid',
+      'orientation=south&furnishing=kitchen&furnishing=WC&heatingSystem=termoKos&others=internet',
+      `state=${albania}&city=${tirana}&complex=${idOf(complexes, 'Sky Towers')}`,
+      'priceMin=20000&priceMax=60000&surfaceMin=50&surfaceMax=200&possessionSheet=true',
+      `street=${idOf(streets, 'Tirana e Re')}&builder=${idOf(builders, 'Adriatik Invest')}`,
+    ].join('&');
+    assert.equal(requests[before].toString(), query);
+    const answer = await listingsFor(query.replace('page=1&limit=4&', ''));
+    await (
+      answer.length > 0
+        ? titleOf(page, answer[0].title)
+        : page.getByText('Nuk kemi shpallje me kto filtera')
+    ).waitFor();
+
+    // "Fshij të gjitha" brings back the defaults; only applying reaches the feed.
+    await openFilter(page);
+    await page.getByText('Shqipëri', { exact: true }).waitFor();
+    await button('Fshij të gjitha').click();
+    await page.getByText('Kosovë', { exact: true }).waitFor();
+    assert.ok(await checked(chip('radio', 'Te gjitha')));
+    assert.equal(await page.getByLabel('Sipërfaqja max').inputValue(), '');
+    const afterReset = requests.length;
+    await button('Shiko rezultatet').click();
+    await waitUntil(() => requests.length > afterReset, 'the first page after the reset');
+    assert.equal(
+      requests[afterReset].toString(),
+      `page=1&limit=4&search=&numberOfRooms=&${DEFAULT_LOCATION}`,
+    );
+    await titleOf(page, newest.title).waitFor();
     assert.deepEqual(errors, []);
     await page.close();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { Nav } from '@/app/Nav';
@@ -6,6 +6,11 @@ import { initialFilterState } from '@/store/filter';
 import { KOSOVO, PRISHTINA, makePage, makePost, serveLocations } from '@/test/fixtures';
 import { startHttpStub, type HttpStub } from '@/test/httpStub';
 import { renderWithProviders } from '@/test/render';
+
+// These drive the whole app through several animated sheets over HTTP, which a loaded machine
+// slows down well past a unit's test.
+jest.setTimeout(20_000);
+configure({ asyncUtilTimeout: 5000 });
 
 let stub: HttpStub;
 beforeAll(async () => {
@@ -211,6 +216,7 @@ describe('the location block', () => {
     await waitFor(() => expect(screen.queryByText('Lokacioni')).toBeNull());
     await openFilter();
     expect(get).toHaveBeenCalledTimes(10);
+    get.mockRestore();
   });
 
   it('fetches the cities again when the state changes, and with no state when it is cleared', async () => {

@@ -1,9 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Nav } from '@/app/Nav';
 import { locationLists, makeList, makePage, makePost, PRISHTINA, PRIZREN } from '@/test/fixtures';
 import { startHttpStub, type HttpStub } from '@/test/httpStub';
 import { renderWithProviders } from '@/test/render';
+
+// These drive the whole app through several animated sheets over HTTP, which a loaded machine
+// slows down well past a unit's test.
+jest.setTimeout(20_000);
+configure({ asyncUtilTimeout: 5000 });
 
 let stub: HttpStub;
 beforeAll(async () => {

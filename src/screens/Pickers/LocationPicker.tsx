@@ -9,7 +9,7 @@ import type { LocationRecord } from '@/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Button, Text } from '@/components';
 import { setWorking } from '@/store/filter';
-import type { LocationListField } from '@/store/location';
+import { selectLocationList, type LocationListField } from '@/store/location';
 import { percentWidth, tones, useIsTablet, useTheme } from '@/theme';
 
 type WorkingLocation = 'tmpstate' | 'tmpcity' | 'tmpneighborhood' | 'tmpbuilder' | 'tmpcomplex';
@@ -69,7 +69,7 @@ function LocationPicker({ field, offered, several, textOf }: PickerProps) {
   const navigation = useNavigation();
   const { insets } = useTheme();
   const isTablet = useIsTablet();
-  const records = useAppSelector((state) => state.location[offered]);
+  const records = useAppSelector((state) => selectLocationList(state, offered));
   const working = useAppSelector((state) => state.filter[field]);
   const [copy, setCopy] = useState<LocationRecord[]>(() => [...working]);
   const inset = percentWidth(isTablet ? 16 : 5);
