@@ -7,7 +7,6 @@ import { TabStack } from './TabStack';
 import { Filter } from '@/screens/Filter/Filter';
 import { Builders, Cities, Complexes, Countries, Street } from '@/screens/Pickers/LocationPicker';
 import { MultiPicker } from '@/screens/Pickers/MultiPicker';
-
 import { useTheme } from '@/theme';
 
 const Stack = createStackNavigator<RootStackParamList>();
