@@ -18,7 +18,7 @@ const LIBRARY_NOTICES = [
   /^\[react-native-gesture-handler\] Some of the callbacks in the gesture are worklets/,
   // Library components that move on their own timers (animations, list layout batches) may
   // land an update between two steps of a test; updates of the app's own components still fail.
-  /^An update to (Animated\(\w+\)|VirtualizedList|ForwardRef\(FlashList\)|FlashList|ViewHolderCollection|ViewHolder|CellContainer|StackView|CardStack|CardContainer|Card) inside a test was not wrapped in act/,
+  /^An update to (Animated\(\w+\)|VirtualizedList|ForwardRef\(FlashList\)|FlashList|ViewHolderCollection|ViewHolder|CellContainer|StackView|Card\w*) inside a test was not wrapped in act/,
 ];
 
 beforeEach(() => {

@@ -85,3 +85,6 @@ export type Agent = Open & {
   /** Address of the agent's photo. */
   picture?: string;
 };
+
+/** A person the form picker offers: an agent or an assistant. */
+export type PersonRecord = Agent & { id: string };

@@ -4,9 +4,12 @@ import type { RootStackParamList } from './navigationTypes';
 import { clientListHeader, sheet } from './routeOptions';
 import { TabStack } from './TabStack';
 
+import { Builders, Cities, Complexes, Countries, Street } from '@/screens/Pickers/LocationPicker';
 import { Contact } from '@/screens/Contact/Contact';
 import { ContactModal } from '@/screens/ContactModal/ContactModal';
+import { Filter } from '@/screens/Filter/Filter';
 import { Help } from '@/screens/Help/Help';
+import { MultiPicker } from '@/screens/Pickers/MultiPicker';
 import { Property } from '@/screens/Property/Property';
 import { Requests } from '@/screens/Requests/Requests';
 import { Suggest } from '@/screens/Suggest/Suggest';
@@ -28,6 +31,37 @@ export function Nav() {
       }}
     >
       <Stack.Screen name="Home" component={TabStack} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="Filter"
+        component={Filter}
+        options={sheet({ title: 'Filterat', align: 'left', back: false, close: true })}
+      />
+      <Stack.Screen name="CreatePicker" component={MultiPicker} options={sheet({})} />
+      <Stack.Screen
+        name="Street"
+        component={Street}
+        options={sheet({ title: 'Zgjedhni lagjet', shadow: false })}
+      />
+      <Stack.Screen
+        name="Cities"
+        component={Cities}
+        options={sheet({ title: 'Zgjedhni qytetet', shadow: false })}
+      />
+      <Stack.Screen
+        name="Countries"
+        component={Countries}
+        options={sheet({ title: 'Zgjedhni shtetet', shadow: false })}
+      />
+      <Stack.Screen
+        name="Builders"
+        component={Builders}
+        options={sheet({ title: 'Zgjedhni ndertuesit', shadow: false })}
+      />
+      <Stack.Screen
+        name="Complexes"
+        component={Complexes}
+        options={sheet({ title: 'Zgjedhni komplekset', shadow: false })}
+      />
       <Stack.Screen
         name="ContactModal"
         component={ContactModal}

@@ -12,12 +12,22 @@ export type TabParamList = {
   Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
 };
 
+/**
+ * The form the form picker fills, as Formik hands it to its form: the picker reads the field's
+ * current value from `values` and writes the choice with `setFieldValue`.
+ */
+export type PickerForm = {
+  values: object;
+  setFieldValue: (field: string, value: unknown) => unknown;
+};
+
 export type RootStackParamList = {
   Home: NavigatorScreenParams<TabParamList> | undefined;
   Post: Post;
   ViewImage: PostImage[];
   Filter: undefined;
-  CreatePicker: undefined;
+  /** `type` names the form field to fill. */
+  CreatePicker: { type: string; formik: PickerForm };
   Suggest: undefined;
   Requests: undefined;
   Property: undefined;

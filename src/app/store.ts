@@ -6,15 +6,17 @@ import createProperty from '@/store/createProperty';
 import createRequest from '@/store/createRequest';
 import favorite, { favoritesStorage } from '@/store/favorite';
 import filter from '@/store/filter';
+import location from '@/store/location';
 import post from '@/store/post';
 
 import type { ThunkExtra } from './thunk';
 
 const rootReducer = combineReducers({
+  auth,
   post,
   favorite,
   filter,
-  auth,
+  location,
   createRequest,
   createProperty,
 });

@@ -79,10 +79,12 @@ describe('applying the working half ("filter/transferTmp")', () => {
   });
 
   it.each<[string, string, string | undefined]>([
-    ['an emptied bound keeps the one applied before', '', '50'],
-    ['a zero bound keeps the one applied before', '0', '50'],
-    ['"00" counts as zero', '00', '50'],
-    ['any other text replaces it', '120', '120'],
+    ['an emptied field clears the bound applied before', '', undefined],
+    ['a field of blanks counts as emptied', '  ', undefined],
+    ['a zero clears it too', '0', undefined],
+    ['"00" counts as zero', '00', undefined],
+    ['any other text replaces it as typed', '120', '120'],
+    ['letters are applied as typed', '12a', '12a'],
   ])('surface bounds: %s', (_name, typed, applied) => {
     const { filter, send } = setup();
     send('filter/set', { tmpSurfaceMin: '50', tmpSurfaceMax: '50' });

@@ -112,6 +112,32 @@ export const togglePropertyType =
     dispatch(setActualState({ ...filter, [flag]: !filter[flag], shouldFilter: true }));
   };
 
+// The filter screen writes through these; like the home screen's, each reads the filter as it is
+// when dispatched and sends the whole slice.
+
+/** Working fields to write, or a function of the slice as it stands that gives them. */
+export type WorkingChanges =
+  Partial<WorkingFilter> | ((filter: FilterState) => Partial<WorkingFilter>);
+
+/** Writes working fields through "filter/set", the rest of the slice as it stands. */
+export const setWorking =
+  (changes: WorkingChanges): AppThunk =>
+  (dispatch, getState) => {
+    const filter = getState().filter;
+    dispatch(set({ ...filter, ...(typeof changes === 'function' ? changes(filter) : changes) }));
+  };
+
+/** The filter screen's first show: the feed's request is lowered, then the working half seeded. */
+export const openFilter = (): AppThunk => (dispatch, getState) => {
+  dispatch(shouldFilter(false));
+  dispatch(transferActual(getState().filter));
+};
+
+/** "Shiko rezultatet": the working half becomes the filter in force and the feed reloads. */
+export const applyFilter = (): AppThunk => (dispatch, getState) => {
+  dispatch(transferTmp(getState().filter));
+};
+
 // Initial state
 
 const initialApplied: AppliedFilter = {
@@ -223,9 +249,10 @@ const copyFields = <K extends keyof FilterState>(
 const joinIds = (records: readonly LocationRecord[]) =>
   records.map((record) => record.id).join(',');
 
-// An emptied or zero surface bound keeps the bound applied before, so a bound stays in force
-// until the filters are reset.
-const isBlankBound = (text: string) => text.trim() === '' || Number(text) === 0;
+// An emptied or zero surface field stops filtering by that bound: a bound the user can no longer
+// see on the filter screen must not keep narrowing the feed.
+const appliedBound = (text: string) =>
+  text.trim() === '' || Number(text) === 0 ? undefined : text;
 
 const applyWorking = (state: FilterState, from: FilterState) => {
   state.search = from.tmpsearch;
@@ -248,8 +275,8 @@ const applyWorking = (state: FilterState, from: FilterState) => {
   state.others = [...from.tmpothers];
   state.priceMin = from.tmpPriceMin;
   state.priceMax = from.tmpPriceMax;
-  if (!isBlankBound(from.tmpSurfaceMin)) state.surfaceMin = from.tmpSurfaceMin;
-  if (!isBlankBound(from.tmpSurfaceMax)) state.surfaceMax = from.tmpSurfaceMax;
+  state.surfaceMin = appliedBound(from.tmpSurfaceMin);
+  state.surfaceMax = appliedBound(from.tmpSurfaceMax);
   state.state = joinIds(from.tmpstate);
   state.city = joinIds(from.tmpcity);
   state.neighborhood = joinIds(from.tmpneighborhood);

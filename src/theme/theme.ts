@@ -71,6 +71,12 @@ export const tones = {
   badgeExclusive: '#570795',
   badgeRent: '#70CDFF',
   badgeSale: '#FFBE00',
+  /** The fills of chosen category pills: each category's colour at alpha 0x14. */
+  categoryExclusiveFill: '#57079514',
+  categoryRentFill: '#70CDFF14',
+  categorySaleFill: '#FFBE0014',
+  /** The border of a plain option chip and of a picker row. */
+  chipBorder: '#D0D5DD',
   /** Dims the screen behind a dialog. */
   backdrop: 'rgba(0,0,0,0.4)',
   /** Behind the heart on a photo. */

@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDebounce } from 'use-debounce';
 
@@ -8,6 +8,7 @@ import { PropertyTypeRow } from './PropertyTypeRow';
 import { SearchBox } from './SearchBox';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { navigationRef } from '@/app/navigation';
 import { applySearch, selectSearch, shouldFilter } from '@/store/filter';
 import { percentWidth } from '@/theme';
 
@@ -23,10 +24,22 @@ export function TabletHeader() {
     dispatch(applySearch(settled));
   }, [settled, dispatch]);
 
-  // Every return to the screen loads the first page again.
+  // Every return to the screen loads the first page again, except from the filter sheet: closing
+  // it without applying must leave the feed as it was, and applying reloads the feed itself.
+  const navigation = useNavigation();
+  const leftFor = useRef<string | undefined>(undefined);
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        leftFor.current = navigationRef.getCurrentRoute()?.name;
+      }),
+    [navigation],
+  );
   useFocusEffect(
     useCallback(() => {
-      dispatch(shouldFilter(true));
+      const from = leftFor.current;
+      leftFor.current = undefined;
+      if (from !== 'Filter') dispatch(shouldFilter(true));
     }, [dispatch]),
   );
 

@@ -1,0 +1,260 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { API_KEY, API_URL, PHONE, TABLET, launch, openApp } from './browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser?.close());
+
+const KOSOVO = '11ff93ed-b13e-4bd9-a934-873a891803f0';
+const PRISHTINA = 'd41787fe-44f1-4e81-87cf-4f4e4614ba0a';
+const DEFAULT_LOCATION = `state=${KOSOVO}&city=${PRISHTINA}`;
+
+async function listingsFor(query) {
+  const res = await fetch(`${API_URL}/v1/properties?limit=100&${query}`, {
+    headers: { api_key: API_KEY },
+  });
+  return (await res.json()).data;
+}
+
+// The server's request counts per method and path, from its test route.
+async function requestCount(key) {
+  const res = await fetch(`${API_URL}/__requests`);
+  return (await res.json()).data[key] ?? 0;
+}
+
+function recordFeedRequests(page) {
+  const requests = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'GET' && url.pathname.endsWith('/v1/properties')) {
+      requests.push(url.searchParams);
+    }
+  });
+  return requests;
+}
+
+const waitUntil = async (check, what, timeout = 10000) => {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+};
+
+async function listOf(path) {
+  const res = await fetch(`${API_URL}/v1${path}`, { headers: { api_key: API_KEY } });
+  return (await res.json()).data;
+}
+
+const idOf = (records, text) => {
+  const record = records.find((r) => r.name === text || r.title === text);
+  assert.ok(record, `the seed holds ${text}`);
+  return record.id;
+};
+
+const checked = async (locator) => (await locator.getAttribute('aria-checked')) === 'true';
+
+const titleOf = (page, title) => page.getByText(title, { exact: true }).first();
+
+const roomChip = (rooms) => (rooms >= 8 ? '8+' : String(rooms));
+
+// A rented listing in the default location with a neighbourhood, and what the server answers for
+// its room count and neighbourhood: the filter the journey composes.
+async function rentedChoice() {
+  const rented = await listingsFor(`forRent=true&${DEFAULT_LOCATION}`);
+  const sample = rented.find((post) => post.street && typeof post.numberOfRooms === 'number');
+  assert.ok(sample, 'the seed rents a listing with rooms in a Prishtinë neighbourhood');
+  const rooms = roomChip(sample.numberOfRooms);
+  const expected = await listingsFor(
+    `forRent=true&numberOfRooms=${encodeURIComponent(rooms)}&${DEFAULT_LOCATION}&street=${sample.street.id}`,
+  );
+  return { rooms, street: sample.street, expected: expected.map((post) => post.title) };
+}
+
+const openFilter = async (page) => {
+  await page.getByRole('button', { name: 'Hap filterat' }).click();
+  await page.getByText('Filterat', { exact: true }).waitFor();
+  await page.getByText('Lokacioni', { exact: true }).waitFor();
+};
+
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+]) {
+  test(`on a ${size}, a filter composed on the filter screen narrows the feed`, async () => {
+    const [newest] = await listingsFor('');
+    const { rooms, street, expected } = await rentedChoice();
+    assert.ok(
+      !expected.includes(newest.title),
+      'the composed filter leaves the newest listing out',
+    );
+    const { page, errors } = await openApp(browser, { viewport });
+    const requests = recordFeedRequests(page);
+    await titleOf(page, newest.title).waitFor();
+
+    await openFilter(page);
+    await page.getByRole('checkbox', { name: 'Me qira' }).click();
+    await page.getByRole('radio', { name: rooms, exact: true }).click();
+    assert.equal(
+      await page.getByRole('radio', { name: rooms, exact: true }).getAttribute('aria-checked'),
+      'true',
+    );
+    await page.getByRole('button', { name: 'Zgjidhni lagjet' }).click();
+    await page.getByText('Zgjedhni lagjet').waitFor();
+    await page.getByRole('checkbox', { name: street.title, exact: true }).click();
+    await page.getByRole('button', { name: 'Filtro' }).click();
+    await page.getByRole('button', { name: `Hiq ${street.title}` }).waitFor();
+
+    const before = requests.length;
+    await page.getByRole('button', { name: 'Shiko rezultatet' }).click();
+    await waitUntil(() => requests.length > before, 'the filtered first page');
+    const query = requests[before];
+    assert.equal(query.get('forRent'), 'true');
+    assert.equal(query.get('numberOfRooms'), rooms);
+    assert.equal(query.get('street'), street.id);
+    assert.equal(query.get('state'), KOSOVO);
+    assert.equal(query.get('city'), PRISHTINA);
+
+    await titleOf(page, expected[0]).waitFor();
+    await titleOf(page, newest.title).waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  test(`on a ${size}, every control of the filter screen and its pickers reaches the query`, async () => {
+    const [states, streets, builders, complexes] = await Promise.all(
+      ['/state/list', '/street/list', '/builder/list', '/complex/list'].map(listOf),
+    );
+    const albania = idOf(states, 'Shqipëri');
+    const tirana = idOf(await listOf(`/city/list?state=${albania}`), 'Tiranë');
+    const [newest] = await listingsFor('');
+    const { page, errors } = await openApp(browser, { viewport });
+    const requests = recordFeedRequests(page);
+    await titleOf(page, newest.title).waitFor();
+    const button = (name) => page.getByRole('button', { name, exact: true });
+    const chip = (role, name) => page.getByRole(role, { name, exact: true });
+    // Countries and cities are one choice (radio rows), the other pickers several (checkboxes).
+    const pick = async (field, rows, leave = 'Filtro') => {
+      await button(field).click();
+      const role = /shtetin|qytetin/.test(field) ? 'radio' : 'checkbox';
+      for (const row of rows) await chip(role, row).click();
+      await button(leave).click();
+      // Gone from the page, not only hidden from the accessibility tree as it slides away.
+      await page.getByText(/^Zgjedhni /).waitFor({ state: 'detached' });
+    };
+
+    await openFilter(page);
+    await page.getByRole('searchbox', { name: 'Kërko' }).fill('a');
+    await chip('checkbox', 'Ekskluzive').click();
+    await chip('checkbox', 'Në shitje').click();
+    assert.ok(await checked(chip('checkbox', 'Në shitje')));
+    // A band writes both bounds; the upper one is then typed over.
+    await chip('radio', '20000-50000€').click();
+    assert.equal(await page.getByLabel('Çmimi min').inputValue(), '20000');
+    await page.getByLabel('Çmimi max').fill('60000');
+
+    await pick('Zgjidhni shtetin', ['Shqipëri']);
+    await page.getByText('Shqipëri', { exact: true }).waitFor();
+    await pick('Zgjidhni qytetin', ['Tiranë']);
+    await page.getByText('Tiranë', { exact: true }).waitFor();
+    await pick('Zgjidhni lagjet', ['Blloku', 'Tirana e Re']);
+    await button('Hiq Blloku').click();
+    await pick('Zgjidhni ndërtuesit', ['Kosova Build', 'Iliria Projekt']);
+    await button('Fshij ndërtuesit').click();
+    // Leaving a picker by its back control drops what was ticked there.
+    await pick('Zgjidhni ndërtuesit', ['Kosova Build'], 'Kthehu mbrapa');
+    assert.equal(await button('Hiq Kosova Build').count(), 0);
+    await pick('Zgjidhni ndërtuesit', ['Adriatik Invest']);
+    await pick('Zgjidhni komplekset', ['Sky Towers']);
+
+    await page.getByLabel('Sipërfaqja min').fill('50');
+    await page.getByLabel('Sipërfaqja max').fill('200');
+    for (const [role, name] of [
+      ['radio', '8+'],
+      ['checkbox', 'Lartë'],
+      ['checkbox', 'Mesëm'],
+      ['checkbox', 'Jug'],
+      ['checkbox', 'Kuzhina'],
+      ['checkbox', 'WC'],
+      ['checkbox', 'Termokos'],
+      ['checkbox', 'Internet'],
+      ['radio', 'Po'],
+    ]) {
+      await chip(role, name).click();
+      assert.ok(await checked(chip(role, name)), `${name} shows as chosen`);
+    }
+
+    const before = requests.length;
+    await button('Shiko rezultatet').click();
+    await waitUntil(() => requests.length > before, 'the filtered first page');
+    const query = [
+      'page=1&limit=4&search=a&forSale=true&exclusive=true',
+      'numberOfRooms=8%2B&numberOfFloors=high%2Cmid',
+      'orientation=south&furnishing=kitchen&furnishing=WC&heatingSystem=termoKos&others=internet',
+      `state=${albania}&city=${tirana}&complex=${idOf(complexes, 'Sky Towers')}`,
+      'priceMin=20000&priceMax=60000&surfaceMin=50&surfaceMax=200&possessionSheet=true',
+      `street=${idOf(streets, 'Tirana e Re')}&builder=${idOf(builders, 'Adriatik Invest')}`,
+    ].join('&');
+    assert.equal(requests[before].toString(), query);
+    const answer = await listingsFor(query.replace('page=1&limit=4&', ''));
+    await (
+      answer.length > 0
+        ? titleOf(page, answer[0].title)
+        : page.getByText('Nuk kemi shpallje me kto filtera')
+    ).waitFor();
+
+    // "Fshij të gjitha" brings back the defaults; only applying reaches the feed.
+    await openFilter(page);
+    await page.getByText('Shqipëri', { exact: true }).waitFor();
+    await button('Fshij të gjitha').click();
+    await page.getByText('Kosovë', { exact: true }).waitFor();
+    assert.ok(await checked(chip('radio', 'Te gjitha')));
+    assert.equal(await page.getByLabel('Sipërfaqja max').inputValue(), '');
+    const afterReset = requests.length;
+    await button('Shiko rezultatet').click();
+    await waitUntil(() => requests.length > afterReset, 'the first page after the reset');
+    assert.equal(
+      requests[afterReset].toString(),
+      `page=1&limit=4&search=&numberOfRooms=&${DEFAULT_LOCATION}`,
+    );
+    await titleOf(page, newest.title).waitFor();
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  test(`on a ${size}, opening the filter screen and closing it sends no listing request`, async () => {
+    const [newest] = await listingsFor('');
+    const { page, errors } = await openApp(browser, { viewport });
+    await titleOf(page, newest.title).waitFor();
+    // The first page has been counted once its card shows.
+    const listings = await requestCount('GET /v1/properties');
+    const cities = await requestCount('GET /v1/city/list');
+
+    await openFilter(page);
+    await page.getByRole('checkbox', { name: 'Në shitje' }).click();
+    await page.getByRole('button', { name: 'Mbyll' }).click();
+    await page.getByText('Filterat', { exact: true }).waitFor({ state: 'detached' });
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+
+    assert.equal(await requestCount('GET /v1/properties'), listings);
+    assert.ok(
+      (await requestCount('GET /v1/city/list')) > cities,
+      'the filter screen loaded cities',
+    );
+    await titleOf(page, newest.title).waitFor();
+
+    // The unapplied choice is still there at the next visit.
+    await openFilter(page);
+    assert.equal(
+      await page.getByRole('checkbox', { name: 'Në shitje' }).getAttribute('aria-checked'),
+      'true',
+    );
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}

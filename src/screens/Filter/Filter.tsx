@@ -1,0 +1,105 @@
+import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { PriceSection, SurfaceSection } from './BoundSections';
+import { Category } from './Category';
+import { Divider, useSectionInset } from './Chip';
+import { FilterLocation } from './FilterLocation';
+import { FilterSearch } from './FilterSearch';
+import {
+  CharAdds,
+  CharHeat,
+  CharMobile,
+  CharOrient,
+  FeatureFloor,
+  FeatureRoom,
+  PossesionSheet,
+} from './OptionSections';
+
+import { useAppDispatch } from '@/app/hooks';
+import { Button, Layout, Text } from '@/components';
+import { applyFilter, openFilter, resetTmpFilters } from '@/store/filter';
+import { fonts, tones, useIsTablet } from '@/theme';
+
+/**
+ * Composes a filter in the working half; only "Shiko rezultatet" applies it. Closing the sheet
+ * any other way keeps the edits for the next visit and changes nothing the feed reads.
+ */
+export function Filter() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const isTablet = useIsTablet();
+  const inset = useSectionInset();
+
+  useEffect(() => {
+    dispatch(openFilter());
+  }, [dispatch]);
+
+  const padded = { paddingHorizontal: inset };
+  const action = (
+    <View style={[styles.actions, padded]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => dispatch(resetTmpFilters())}
+        style={styles.reset}
+      >
+        <Text style={styles.resetText}>Fshij të gjitha</Text>
+      </Pressable>
+      <Button
+        text="Shiko rezultatet"
+        onPress={() => {
+          dispatch(applyFilter());
+          navigation.goBack();
+        }}
+        style={[styles.apply, { height: isTablet ? 64 : 44 }]}
+      />
+    </View>
+  );
+
+  return (
+    <>
+      {/* Edge to edge, the bar is already transparent over the page. */}
+      <StatusBar style="light" />
+      <Layout action={action} actionStyle={styles.actionBar}>
+        <View style={[styles.top, padded]}>
+          <FilterSearch />
+        </View>
+        <Divider />
+        <View style={padded}>
+          <Category />
+          <PriceSection />
+          <FilterLocation />
+        </View>
+        <Divider />
+        <View style={padded}>
+          <SurfaceSection />
+        </View>
+        <Divider />
+        <FeatureRoom />
+        <FeatureFloor />
+        <Divider />
+        <CharOrient />
+        <CharMobile />
+        <CharHeat />
+        <CharAdds />
+        <PossesionSheet />
+      </Layout>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { paddingTop: 12, paddingBottom: 4 },
+  actionBar: { paddingVertical: 12 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 12, alignSelf: 'stretch' },
+  reset: { flex: 1, justifyContent: 'center', backgroundColor: tones.white, minHeight: 44 },
+  resetText: {
+    fontSize: 16,
+    textAlign: 'left',
+    textDecorationLine: 'underline',
+    fontFamily: fonts.semiBold,
+  },
+  apply: { flex: 1, borderRadius: 8 },
+});

@@ -1,0 +1,126 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { LocationField, type LocationFieldProps } from './LocationField';
+import { SectionTitle } from './Chip';
+
+import type { LocationRecord } from '@/api/types';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { tmpbuilder, tmpcity, tmpcomplex, tmpneighborhood, tmpstate } from '@/store/filter';
+import { getBuilders, getCities, getComplexes, getStates, getStreets } from '@/store/location';
+
+const nameOf = (record: LocationRecord) => record.name ?? '';
+const titleOf = (record: LocationRecord) => record.title ?? '';
+
+type FieldProps = Pick<LocationFieldProps, 'records' | 'onChange'>;
+
+// Each field writes its working list through its own action.
+function useField(
+  select: 'tmpstate' | 'tmpcity' | 'tmpneighborhood' | 'tmpbuilder' | 'tmpcomplex',
+  action: (records: LocationRecord[]) => { type: string; payload: LocationRecord[] },
+): FieldProps {
+  const dispatch = useAppDispatch();
+  const records = useAppSelector((state) => state.filter[select]);
+  return { records, onChange: (next) => dispatch(action(next)) };
+}
+
+export const FilterCountries = () => (
+  <LocationField
+    {...useField('tmpstate', tmpstate)}
+    label="Shteti"
+    show="text"
+    textOf={nameOf}
+    route="Countries"
+    openLabel="Zgjidhni shtetin"
+    clearLabel="Fshij shtetin"
+  />
+);
+
+export const FilterCities = () => (
+  <LocationField
+    {...useField('tmpcity', tmpcity)}
+    label="Qyteti"
+    show="text"
+    textOf={nameOf}
+    route="Cities"
+    openLabel="Zgjidhni qytetin"
+    clearLabel="Fshij qytetin"
+  />
+);
+
+export const FilterNeighborhood = () => (
+  <LocationField
+    {...useField('tmpneighborhood', tmpneighborhood)}
+    label="Lagjia"
+    show="chips"
+    textOf={titleOf}
+    route="Street"
+    openLabel="Zgjidhni lagjet"
+    clearLabel="Fshij lagjet"
+  />
+);
+
+export const FilterBuilder = () => (
+  <LocationField
+    {...useField('tmpbuilder', tmpbuilder)}
+    label="Ndertuesi"
+    show="chips"
+    textOf={nameOf}
+    route="Builders"
+    openLabel="Zgjidhni ndërtuesit"
+    clearLabel="Fshij ndërtuesit"
+  />
+);
+
+export const FilterComplex = () => (
+  <LocationField
+    {...useField('tmpcomplex', tmpcomplex)}
+    label="Kompleksi"
+    show="chips"
+    textOf={nameOf}
+    route="Complexes"
+    openLabel="Zgjidhni komplekset"
+    clearLabel="Fshij komplekset"
+  />
+);
+
+/**
+ * Loads the location lists when it first shows, and the cities again whenever the working state
+ * list changes; the cities are those of the first chosen state, or all of them with none.
+ */
+function useLocationLists() {
+  const dispatch = useAppDispatch();
+  const states = useAppSelector((state) => state.filter.tmpstate);
+  const stateIds = states.map((record) => record.id).join(',');
+  const firstState = states[0]?.id;
+  const listsLoaded = useRef(false);
+  const citiesFor = useRef<string | undefined>(undefined);
+
+  // The refs keep strict mode's second run of the effect from fetching twice.
+  useEffect(() => {
+    if (!listsLoaded.current) {
+      listsLoaded.current = true;
+      void dispatch(getBuilders({}));
+      void dispatch(getComplexes({}));
+      void dispatch(getStates({}));
+      void dispatch(getStreets({}));
+    }
+    if (citiesFor.current === stateIds) return;
+    citiesFor.current = stateIds;
+    void dispatch(getCities(firstState === undefined ? {} : { state: firstState }));
+  }, [dispatch, stateIds, firstState]);
+}
+
+export function FilterLocation() {
+  useLocationLists();
+  return (
+    <View>
+      <SectionTitle>Lokacioni</SectionTitle>
+      <FilterCountries />
+      <FilterCities />
+      <FilterNeighborhood />
+      <FilterBuilder />
+      <FilterComplex />
+    </View>
+  );
+}
