@@ -31,6 +31,8 @@ export type HttpStub = {
   requests: StubRequest[];
   /** Answers `method path` with `route` (a fixed answer or a function of the request). */
   on: (method: string, path: string, route: StubAnswer | StubRoute) => void;
+  /** Answers every request no route names with `route`, in place of the 404. */
+  otherwise: (route: StubAnswer | StubRoute) => void;
   /** Forgets the routes and the recorded requests. */
   reset: () => void;
   close: () => Promise<void>;
@@ -65,6 +67,7 @@ export const unreachableClient = (): ApiClientInstance =>
  */
 export const startHttpStub = async (): Promise<HttpStub> => {
   const routes = new Map<string, StubAnswer | StubRoute>();
+  let fallback: StubAnswer | StubRoute = { status: 404, body: { message: 'Not found' } };
   const requests: StubRequest[] = [];
 
   const handle = async (request: IncomingMessage, response: ServerResponse) => {
@@ -81,13 +84,8 @@ export const startHttpStub = async (): Promise<HttpStub> => {
       body: text === '' ? undefined : JSON.parse(text),
     };
     requests.push(recorded);
-    const route = routes.get(`${recorded.method} ${recorded.path}`);
-    const answer: StubAnswer =
-      route === undefined
-        ? { status: 404, body: { message: 'Not found' } }
-        : typeof route === 'function'
-          ? await route(recorded)
-          : route;
+    const route = routes.get(`${recorded.method} ${recorded.path}`) ?? fallback;
+    const answer: StubAnswer = typeof route === 'function' ? await route(recorded) : route;
     if (answer === 'drop') {
       request.socket.destroy();
       return;
@@ -118,8 +116,12 @@ export const startHttpStub = async (): Promise<HttpStub> => {
     client,
     requests,
     on: (method, path, route) => routes.set(`${method} ${path}`, route),
+    otherwise: (route) => {
+      fallback = route;
+    },
     reset: () => {
       routes.clear();
+      fallback = { status: 404, body: { message: 'Not found' } };
       requests.length = 0;
     },
     close: () =>
