@@ -21,9 +21,15 @@ afterEach(() => {
   if (errors.length > 0) throw new Error(`Unexpected console.error:\n${errors.join('\n---\n')}`);
 });
 
-// The navigation stack still imports React Native's InteractionManager, whose deprecation notice
-// says nothing about the app; other warnings print as usual.
+// Notices that say nothing about the app: the navigation stack still imports React Native's
+// InteractionManager, and the HTML renderer takes strict mode's second run of a memo for a costly
+// update. Other warnings print as usual.
+const QUIET_WARNINGS = [
+  /^InteractionManager has been deprecated/,
+  /^You seem to update .* in short periods of time/,
+];
 const warn = console.warn.bind(console);
 jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (!/^InteractionManager has been deprecated/.test(format(...args))) warn(...args);
+  const text = format(...args);
+  if (!QUIET_WARNINGS.some((notice) => notice.test(text))) warn(...args);
 });

@@ -1,8 +1,11 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
+import { Linking } from 'react-native';
 
 import App from './App';
+import { config } from './config';
+import { navigationRef } from './navigation';
 
 // The container draws once it has asked the platform for the link the app was opened with.
 const renderApp = async () => {
@@ -59,5 +62,31 @@ describe('connectivity gate', () => {
     await renderApp();
     report(false);
     expect(screen.getByText(OFFLINE_TITLE)).toBeTruthy();
+  });
+});
+
+describe('links from the web site', () => {
+  const origin = new URL(config.webOrigin).host;
+
+  const initialUrl = jest.spyOn(Linking, 'getInitialURL');
+  afterAll(() => initialUrl.mockRestore());
+
+  // Each route name as a path, and queries made up to look like a route's record
+  it.each([
+    `https://${origin}/`,
+    `https://${origin}/Post`,
+    `https://${origin}/Post?id=x&title=y&images=z`,
+    `http://${origin}/ViewImage?0=a`,
+    `https://${origin}/Map?secondLocation=42,21`,
+    `http://${origin}/Matches`,
+    `https://${origin}/Home/Favorites`,
+    `https://${origin}/Filter`,
+    `http://${origin}/shpalljet/14a1o7`,
+  ])('%s opens the feed and nothing else', async (url) => {
+    initialUrl.mockResolvedValue(url);
+    fontsLoaded(true);
+    await renderApp();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
   });
 });
