@@ -22,6 +22,15 @@ const euro = new Intl.NumberFormat('en-US', {
   maximumFractionDigits: 2,
 });
 
+const waitUntil = async (check, what, timeout = 10000) => {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+};
+
 const exact = (scope, text) => scope.getByText(text, { exact: true }).first();
 
 // Opens the first listing of the feed from its title and waits for its detail screen.
@@ -73,7 +82,11 @@ test('a listing opens from the feed with every section, its photos, viewer, map 
   await detail.getByRole('button', { name: 'Ndaj shpalljen' }).click();
   const notice = exact(page, 'Lidhja u kopjua');
   await notice.waitFor();
-  assert.ok(await notice.isVisible(), 'the toast is in view');
+  // A hidden toast stays in the page, off-screen: this one must come into the window.
+  await waitUntil(async () => {
+    const box = await notice.boundingBox();
+    return box !== null && box.y >= 0 && box.y + box.height <= PHONE.height;
+  }, 'the toast in view');
   const link = `${API_URL}/shpalljet/${post.shortId}`;
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), link);
 

@@ -19,10 +19,12 @@ export function Location({ post, region, address }: Props) {
     <View style={styles.section}>
       <Text style={styles.heading}>Lokacioni</Text>
       <Text style={styles.address}>{address}</Text>
-      {/* The whole preview is one target, and it opens the map as soon as it is touched. */}
+      {/* The whole preview is one target, and it opens the map as soon as it is touched: with no
+          delay before the press starts, which the browser build otherwise waits for. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Hap hartën"
+        delayPressIn={0}
         onPressIn={() => navigate('Map', post)}
         style={[styles.frame, size]}
       >
