@@ -1,4 +1,11 @@
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type PressableProps,
+} from 'react-native';
 
 import type { Post } from '@/api/types';
 import { navigate } from '@/app/navigation';
@@ -6,6 +13,13 @@ import { Text } from '@/components';
 import { ListingMap } from '@/components/ListingMap';
 import type { MapRegion } from '@/components/mapRegion';
 import { fonts, percentWidth, useIsTablet } from '@/theme';
+
+// The browser build waits 50 ms before a press starts, so a quick click would never reach
+// onPressIn; React Native's own Pressable starts at once and has no such setting.
+const PRESS_AT_ONCE = Platform.select<Partial<PressableProps>>({
+  web: { delayPressIn: 0 } as Partial<PressableProps>,
+  default: {},
+});
 
 type Props = { post: Post; region: MapRegion; address: string };
 
@@ -19,12 +33,11 @@ export function Location({ post, region, address }: Props) {
     <View style={styles.section}>
       <Text style={styles.heading}>Lokacioni</Text>
       <Text style={styles.address}>{address}</Text>
-      {/* The whole preview is one target, and it opens the map as soon as it is touched: with no
-          delay before the press starts, which the browser build otherwise waits for. */}
+      {/* The whole preview is one target, and it opens the map as soon as it is touched. */}
       <Pressable
+        {...PRESS_AT_ONCE}
         accessibilityRole="button"
         accessibilityLabel="Hap hartën"
-        delayPressIn={0}
         onPressIn={() => navigate('Map', post)}
         style={[styles.frame, size]}
       >
