@@ -11,6 +11,11 @@ const DEFAULT_LEGAL_ORIGIN = 'http://localhost:4000';
 const setting = (value: string | undefined, fallback: string): string =>
   value && value.trim() !== '' ? value.trim() : fallback;
 
+// The Google map of a listing needs a Maps SDK key per platform in release builds. Keys are
+// read from the environment and never written here; a build without one draws an empty map.
+const googleMapsAndroidKey = process.env.GOOGLE_MAPS_ANDROID_API_KEY?.trim() || undefined;
+const googleMapsIosKey = process.env.GOOGLE_MAPS_IOS_API_KEY?.trim() || undefined;
+
 const webOrigin = setting(process.env.EXPO_PUBLIC_WEB_ORIGIN, DEFAULT_WEB_ORIGIN);
 // The phone hands links of the agency's web site, over HTTPS and HTTP, to the app.
 const webHost = new URL(webOrigin).host;
@@ -26,6 +31,7 @@ const config: ExpoConfig = {
     supportsTablet: true,
     bundleIdentifier: 'al.agency.shpalljet',
     associatedDomains: [`applinks:${webHost}`],
+    ...(googleMapsIosKey && { config: { googleMapsApiKey: googleMapsIosKey } }),
   },
   android: {
     package: 'al.agency.shpalljet',
@@ -40,6 +46,7 @@ const config: ExpoConfig = {
         category: ['BROWSABLE', 'DEFAULT'],
       },
     ],
+    ...(googleMapsAndroidKey && { config: { googleMaps: { apiKey: googleMapsAndroidKey } } }),
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-font', 'expo-secure-store'],

@@ -18,7 +18,7 @@ const LIBRARY_NOTICES = [
   /^\[react-native-gesture-handler\] Some of the callbacks in the gesture are worklets/,
   // Library components that move on their own timers (animations, list layout batches) may
   // land an update between two steps of a test; updates of the app's own components still fail.
-  /^An update to (Animated\(\w+\)|VirtualizedList|ForwardRef\(FlashList\)|FlashList|ViewHolderCollection|ViewHolder|CellContainer|StackView|Card\w*) inside a test was not wrapped in act/,
+  /^An update to (Animated\(\w+\)|VirtualizedList|ForwardRef\(FlashList\)|FlashList|ViewHolderCollection|ViewHolder|CellContainer|StackView|BottomTabView|Card\w*) inside a test was not wrapped in act/,
 ];
 
 beforeEach(() => {
@@ -34,9 +34,15 @@ afterEach(() => {
   if (errors.length > 0) throw new Error(`Unexpected console.error:\n${errors.join('\n---\n')}`);
 });
 
-// The navigation stack still imports React Native's InteractionManager, whose deprecation notice
-// says nothing about the app; other warnings print as usual.
+// Notices that say nothing about the app: the navigation stack still imports React Native's
+// InteractionManager, and the HTML renderer takes strict mode's second run of a memo for a costly
+// update. Other warnings print as usual.
+const QUIET_WARNINGS = [
+  /^InteractionManager has been deprecated/,
+  /^You seem to update .* in short periods of time/,
+];
 const warn = console.warn.bind(console);
 jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (!/^InteractionManager has been deprecated/.test(format(...args))) warn(...args);
+  const text = format(...args);
+  if (!QUIET_WARNINGS.some((notice) => notice.test(text))) warn(...args);
 });

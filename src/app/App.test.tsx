@@ -2,12 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
+import { Linking } from 'react-native';
 
 import { loadMorePosts } from '@/store/post';
 import { makePage, makePost } from '@/test/fixtures';
 import { deferred, startHttpStub, type HttpStub } from '@/test/httpStub';
 
 import { AppRoot } from './App';
+import { config } from './config';
+import { navigationRef } from './navigation';
 import { makeStore, type AppStore } from './store';
 
 // The app talks to a stub server of its own: an empty feed and no stored favourites.
@@ -132,5 +135,37 @@ describe('a flapping connection', () => {
     expect(await screen.findByText('Vila e faqes tjetër')).toBeOnTheScreen();
     expect(screen.getByText('Vila e parë')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('favorite')).toBe('["fav-1"]');
+  });
+});
+
+describe('links from the web site', () => {
+  const origin = new URL(config.webOrigin).host;
+
+  const initialUrl = jest.spyOn(Linking, 'getInitialURL');
+  afterAll(() => initialUrl.mockRestore());
+
+  // Each route name as a path, and queries made up to look like a route's record
+  it.each([
+    `https://${origin}/`,
+    `https://${origin}/Post`,
+    `https://${origin}/Post?id=x&title=y&images=z`,
+    `http://${origin}/ViewImage?0=a`,
+    `https://${origin}/Map?secondLocation=42,21`,
+    `http://${origin}/Matches`,
+    `https://${origin}/Home/Favorites`,
+    `https://${origin}/Filter`,
+    `http://${origin}/shpalljet/14a1o7`,
+    // Hosts that only look like the web site's
+    `https://${origin}.evil.test/Post?id=x`,
+    `https://evil.test/${origin}/Post?id=x`,
+    `https://user@evil.test/Post?id=x`,
+  ])('%s opens the feed and nothing else', async (url) => {
+    initialUrl.mockResolvedValue(url);
+    fontsLoaded(true);
+    await renderApp();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
+    // The feed it opened on has its (empty) first page.
+    expect(await screen.findByText('Nuk kemi shpallje me kto filtera')).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { LogBox, Platform } from 'react-native';
@@ -11,6 +11,7 @@ import { Provider } from 'react-redux';
 import { config, linkingPrefixes } from './config';
 import { Nav } from './Nav';
 import { navigationRef, onUnhandledAction } from './navigation';
+import type { RootStackParamList } from './navigationTypes';
 import { NoInternetScreen } from './NoInternetScreen';
 import { onAirUpdates } from './onAirUpdates';
 import { store as appStore, type AppStore } from './store';
@@ -21,9 +22,12 @@ LogBox.ignoreAllLogs(true);
 
 // Links from the agency's web site open the app on phones. The browser build keeps its address
 // as it is: routes carry whole listing records, which do not belong in a URL.
-const linking = {
+const linking: LinkingOptions<RootStackParamList> = {
   prefixes: linkingPrefixes(config.webOrigin),
   enabled: Platform.select({ web: false, default: true }),
+  // Every link opens the app at its first screen. A path read as a route would open that screen
+  // with a record made of the link's strings in place of a listing.
+  getStateFromPath: () => ({ routes: [{ name: 'Home' }] }),
 };
 
 const fontFiles = {

@@ -20,7 +20,7 @@ type HeaderIconButtonProps = ButtonProps & {
 };
 
 /** A 40 by 40 header control showing one icon. */
-function HeaderIconButton({
+export function HeaderIconButton({
   icon,
   iconSize,
   color = tones.ink,

@@ -1,21 +1,50 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './navigationTypes';
 import { clientListHeader, sheet } from './routeOptions';
 import { TabStack } from './TabStack';
 
-import { Builders, Cities, Complexes, Countries, Street } from '@/screens/Pickers/LocationPicker';
-import { Contact } from '@/screens/Contact/Contact';
-import { ContactModal } from '@/screens/ContactModal/ContactModal';
-import { Filter } from '@/screens/Filter/Filter';
-import { Help } from '@/screens/Help/Help';
-import { MultiPicker } from '@/screens/Pickers/MultiPicker';
-import { Property } from '@/screens/Property/Property';
-import { Requests } from '@/screens/Requests/Requests';
-import { Suggest } from '@/screens/Suggest/Suggest';
-import { useTheme } from '@/theme';
+import { tones, useTheme } from '@/theme';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// Every screen but the feed loads when it is first opened, so the feed does not wait for the
+// code of screens (and libraries: maps, the zoom viewer, forms) it does not show.
+const Post = lazyScreen(() => import('@/screens/Post/Post').then((module) => module.Post));
+const ViewImage = lazyScreen(() =>
+  import('@/screens/ViewImage/ViewImage').then((module) => module.ViewImage),
+);
+const Map = lazyScreen(() => import('@/screens/Map/Map').then((module) => module.Map));
+const Matches = lazyScreen(() =>
+  import('@/screens/Matches/Matches').then((module) => module.Matches),
+);
+const Filter = lazyScreen(() => import('@/screens/Filter/Filter').then((module) => module.Filter));
+const MultiPicker = lazyScreen(() =>
+  import('@/screens/Pickers/MultiPicker').then((module) => module.MultiPicker),
+);
+const pickers = () => import('@/screens/Pickers/LocationPicker');
+const Street = lazyScreen(() => pickers().then((module) => module.Street));
+const Cities = lazyScreen(() => pickers().then((module) => module.Cities));
+const Countries = lazyScreen(() => pickers().then((module) => module.Countries));
+const Builders = lazyScreen(() => pickers().then((module) => module.Builders));
+const Complexes = lazyScreen(() => pickers().then((module) => module.Complexes));
+const ContactModal = lazyScreen(() =>
+  import('@/screens/ContactModal/ContactModal').then((module) => module.ContactModal),
+);
+const Contact = lazyScreen(() =>
+  import('@/screens/Contact/Contact').then((module) => module.Contact),
+);
+const Suggest = lazyScreen(() =>
+  import('@/screens/Suggest/Suggest').then((module) => module.Suggest),
+);
+const Help = lazyScreen(() => import('@/screens/Help/Help').then((module) => module.Help));
+const Requests = lazyScreen(() =>
+  import('@/screens/Requests/Requests').then((module) => module.Requests),
+);
+const Property = lazyScreen(() =>
+  import('@/screens/Property/Property').then((module) => module.Property),
+);
 
 // Routes are registered here as their screens are built; a request for any other name is
 // ignored by the navigation layer.
@@ -32,11 +61,58 @@ export function Nav() {
     >
       <Stack.Screen name="Home" component={TabStack} options={{ headerShown: false }} />
       <Stack.Screen
+        name="Post"
+        component={Post}
+        options={{ headerShown: false, cardStyle: { backgroundColor: tones.white } }}
+      />
+      <Stack.Screen
+        name="ViewImage"
+        component={ViewImage}
+        options={{ headerShown: false, cardStyle: { backgroundColor: tones.black } }}
+      />
+      <Stack.Screen
         name="Filter"
         component={Filter}
         options={sheet({ title: 'Filterat', align: 'left', back: false, close: true })}
       />
       <Stack.Screen name="CreatePicker" component={MultiPicker} options={sheet({})} />
+      <Stack.Screen
+        name="Suggest"
+        component={Suggest}
+        options={sheet({ title: 'Na lini nje sygjerim' })}
+      />
+      <Stack.Screen
+        name="Requests"
+        component={Requests}
+        options={clientListHeader({ title: 'Kërkesat', topInset: top })}
+      />
+      <Stack.Screen
+        name="Property"
+        component={Property}
+        options={clientListHeader({ title: 'Pronat', property: true, topInset: top })}
+      />
+      <Stack.Screen
+        name="Contact"
+        component={Contact}
+        options={sheet({ align: 'center', shadow: false })}
+      />
+      <Stack.Screen
+        name="ContactModal"
+        component={ContactModal}
+        options={sheet({ title: 'Na kontaktoni', align: 'left', back: false, close: true })}
+      />
+      <Stack.Screen
+        name="Map"
+        component={Map}
+        // Drawn above the other cards.
+        options={{
+          headerShown: false,
+          cardStyle: { backgroundColor: palette.background, zIndex: 200 },
+        }}
+      />
+      {/* The stack's standard header: its back control and the route name as the title. */}
+      <Stack.Screen name="Matches" component={Matches} />
+      <Stack.Screen name="Help" component={Help} options={sheet({ shadow: false })} />
       <Stack.Screen
         name="Street"
         component={Street}
@@ -62,32 +138,6 @@ export function Nav() {
         component={Complexes}
         options={sheet({ title: 'Zgjedhni komplekset', shadow: false })}
       />
-      <Stack.Screen
-        name="ContactModal"
-        component={ContactModal}
-        options={sheet({ title: 'Na kontaktoni', align: 'left', back: false, close: true })}
-      />
-      <Stack.Screen
-        name="Suggest"
-        component={Suggest}
-        options={sheet({ title: 'Na lini nje sygjerim' })}
-      />
-      <Stack.Screen
-        name="Requests"
-        component={Requests}
-        options={clientListHeader({ title: 'Kërkesat', topInset: top })}
-      />
-      <Stack.Screen
-        name="Property"
-        component={Property}
-        options={clientListHeader({ title: 'Pronat', property: true, topInset: top })}
-      />
-      <Stack.Screen
-        name="Contact"
-        component={Contact}
-        options={sheet({ align: 'center', shadow: false })}
-      />
-      <Stack.Screen name="Help" component={Help} options={sheet({ shadow: false })} />
     </Stack.Navigator>
   );
 }

@@ -11,4 +11,7 @@ export * from './RenderTags';
 export * from './icons/HeartIcon';
 export * from './icons/ChipMark';
 export * from './placeholderImage';
+export * from './postLabels';
+export * from './slideIndex';
+export * from './useSlideIndex';
 export * from './EmptyFavorites';

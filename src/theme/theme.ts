@@ -77,6 +77,12 @@ export const tones = {
   categorySaleFill: '#FFBE0014',
   /** The border of a plain option chip and of a picker row. */
   chipBorder: '#D0D5DD',
+  /** Paragraphs of a listing's description. */
+  darkGray: '#4B5563',
+  /** The stroke of the detail screen's heart on a favourite. */
+  favoriteBlue: '#1570EF',
+  /** The page counter's badge over the photos. */
+  counterBadge: 'rgba(0, 0, 0, 0.6)',
   /** Dims the screen behind a dialog. */
   backdrop: 'rgba(0,0,0,0.4)',
   /** Behind the heart on a photo. */

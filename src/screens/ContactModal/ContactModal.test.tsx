@@ -101,7 +101,7 @@ describe('ContactModal', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByTestId('agent-photo')).toBeNull();
     expect(screen.queryByTestId('agent-logo')).toBeNull();
-    expect(screen.getByText('Keni pytje?')).toBeOnTheScreen();
+    expect(await screen.findByText('Keni pytje?')).toBeOnTheScreen();
     debug.mockRestore();
   });
 
@@ -219,7 +219,7 @@ describe('the ContactModal route', () => {
 
     act(() => navigate('ContactModal', makePost({ agents: [] })));
     expect(await screen.findByText('Na kontaktoni')).toBeOnTheScreen();
-    expect(screen.getByText('Keni pytje?')).toBeOnTheScreen();
+    expect(await screen.findByText('Keni pytje?')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Mbyll' }));
     await waitFor(() => expect(screen.queryByText('Keni pytje?')).toBeNull());

@@ -7,12 +7,11 @@ import { listOf, recordOf, textOf } from '@/api/readers';
 import type { Post } from '@/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { navigate } from '@/app/navigation';
-import { HeartIcon, placeholderImage, PostIcons } from '@/components';
+import { HeartIcon, placeholderImage, PostIcons, useSlideIndex } from '@/components';
 import { addOrRemove, selectIsFavorite } from '@/store/favorite';
 import { PHOTO_HEIGHT, tones, usePalette } from '@/theme';
 
 import { Pagination } from './Pagination';
-import { useSlideIndex } from './useSlideIndex';
 
 const BORDER_WIDTH = 1;
 const OPEN_LABEL = 'Hap shpalljen';

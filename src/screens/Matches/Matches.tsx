@@ -1,0 +1,5 @@
+import { Text } from '@/components';
+
+export function Matches() {
+  return <Text>Matches</Text>;
+}

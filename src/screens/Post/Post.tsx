@@ -1,0 +1,121 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { Post as PostRecord, PostImage } from '@/api/types';
+import { config } from '@/app/config';
+import { HeaderIconButton } from '@/app/HeaderButtons';
+import { navigate } from '@/app/navigation';
+import type { RootStackParamList } from '@/app/navigationTypes';
+import { Button, PostIcons, Price, Text } from '@/components';
+import { regionOf } from '@/components/mapRegion';
+import { fonts, percentWidth, tones, useTheme } from '@/theme';
+
+import { Description } from './Description';
+import { Features } from './Features';
+import { hasFeatures } from './features';
+import { Infrastructure } from './Infrastructure';
+import { Location } from './Location';
+import { RenderPostImages } from './RenderPostImages';
+import { shareListing } from './share';
+import { listingLink } from './shareLink';
+
+type Props = StackScreenProps<RootStackParamList, 'Post'>;
+
+const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+// The route's record is outside input: anything other than a listing shows an empty page.
+const isPost = (value: unknown): value is PostRecord =>
+  isRecord(value) && (typeof value.id === 'string' || typeof value.id === 'number');
+
+export function Post({ route, navigation }: Props) {
+  const { insets, isTablet, palette } = useTheme();
+  const { width, height } = useWindowDimensions();
+  const post = isPost(route.params) ? route.params : undefined;
+  const photoList: unknown = post?.images;
+  const images = useMemo<PostImage[]>(
+    () => (Array.isArray(photoList) ? photoList.filter(isRecord) : []),
+    [photoList],
+  );
+
+  if (!post) {
+    return (
+      <View style={[styles.screen, { paddingTop: insets.top + 8, paddingLeft: 16 }]}>
+        <HeaderIconButton
+          icon="arrow-left"
+          iconSize={24}
+          label="Kthehu mbrapa"
+          onPress={() => navigation.goBack()}
+          circle
+        />
+      </View>
+    );
+  }
+
+  const { title, description, infrastructure, shortId, secondLocation } = post;
+  const region = regionOf(secondLocation);
+  const address = secondLocation?.formattedAddress;
+  const contentWidth = isTablet ? width - 32 : percentWidth(90);
+
+  return (
+    <View style={styles.screen} testID="listing-detail">
+      <StatusBar style="dark" />
+      <ScrollView
+        contentContainerStyle={{
+          minHeight: height,
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+        }}
+      >
+        <RenderPostImages
+          post={post}
+          images={images}
+          // A listing without its short code has no page on the web site to share.
+          onShare={
+            isFilledText(shortId)
+              ? () => void shareListing(listingLink(config.webOrigin, shortId))
+              : undefined
+          }
+        />
+        <View style={[styles.body, { width: contentWidth }]}>
+          {isFilledText(title) ? <Text style={styles.title}>{title}</Text> : null}
+          <Price post={post} />
+          <PostIcons post={post} />
+          {isFilledText(description) ? <Description description={description} /> : null}
+          {hasFeatures(post) ? <Features post={post} /> : null}
+          {Array.isArray(infrastructure) && infrastructure.length > 0 ? (
+            <Infrastructure codes={infrastructure} />
+          ) : null}
+          {region && isFilledText(address) ? (
+            <Location post={post} region={region} address={address} />
+          ) : null}
+        </View>
+        <View style={styles.spacer} />
+      </ScrollView>
+      <View
+        style={[styles.bar, { borderTopColor: palette.divider, paddingBottom: 8 + insets.bottom }]}
+      >
+        <Button
+          text="Na kontaktoni"
+          startIcon={<MaterialCommunityIcons name="phone-outline" size={20} color={tones.white} />}
+          onPress={() => navigate('ContactModal', post)}
+          style={[styles.contact, { width: contentWidth }]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: tones.white },
+  body: { alignSelf: 'center', gap: 16, paddingTop: 16, paddingBottom: 24 },
+  title: { fontFamily: fonts.bold, fontSize: 22 },
+  spacer: { flex: 1 },
+  bar: { alignItems: 'center', paddingTop: 8, borderTopWidth: 1, backgroundColor: tones.white },
+  contact: { height: 44 },
+});

@@ -1,0 +1,154 @@
+import { useNavigation } from '@react-navigation/native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+import { useMemo } from 'react';
+import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { Post, PostImage } from '@/api/types';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { HeaderIconButton } from '@/app/HeaderButtons';
+import { navigate } from '@/app/navigation';
+import { HeartIcon, placeholderImage, Text, useSlideIndex } from '@/components';
+import { percentWidth, tones, useIsTablet, usePalette } from '@/theme';
+import { addOrRemove, selectIsFavorite } from '@/store/favorite';
+
+type Props = {
+  post: Post;
+  /** The listing's photo records, in order. */
+  images: PostImage[];
+  /** Shares the listing; without it there is no share control. */
+  onShare?: () => void;
+};
+
+const urlOf = (image: PostImage) => {
+  const url = image.sm?.url;
+  return typeof url === 'string' && url !== '' ? url : undefined;
+};
+
+/** The detail screen's photo header: back, share and heart, then the carousel and its counter. */
+export function RenderPostImages({ post, images, onShare }: Props) {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const palette = usePalette();
+  const isTablet = useIsTablet();
+  const { width } = useWindowDimensions();
+  const isFavorite = useAppSelector((state) => selectIsFavorite(state, post.id));
+  const { index, listProps, cellStyle } = useSlideIndex();
+
+  const size = { width, height: isTablet ? 700 : 272 + percentWidth(10) };
+  const hash = images[0]?.hash;
+  const imageProps = useMemo(
+    () => ({
+      contentFit: 'cover' as const,
+      transition: 1000,
+      cachePolicy: 'disk' as const,
+      // The blurred preview of the first photo stands for every photo, on iOS only.
+      placeholder: Platform.select({
+        ios: typeof hash === 'string' && hash !== '' ? { blurhash: hash } : undefined,
+      }),
+    }),
+    [hash],
+  );
+
+  // The viewer always starts at the first photo, whichever was tapped.
+  const renderPhoto: ListRenderItem<PostImage> = ({ item }) => {
+    const url = urlOf(item);
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Shiko fotot"
+        onPress={() => navigate('ViewImage', images)}
+        style={cellStyle}
+      >
+        {url ? <Image {...imageProps} source={{ uri: url }} style={size} /> : <View style={size} />}
+      </Pressable>
+    );
+  };
+
+  return (
+    <View>
+      <View style={styles.controls}>
+        <HeaderIconButton
+          icon="arrow-left"
+          iconSize={24}
+          label="Kthehu mbrapa"
+          onPress={() => navigation.goBack()}
+          circle
+        />
+        <View style={styles.end}>
+          {onShare ? (
+            <HeaderIconButton
+              icon="share-variant-outline"
+              iconSize={22}
+              label="Ndaj shpalljen"
+              onPress={onShare}
+              circle
+            />
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={isFavorite ? 'Hiq nga favoritet' : 'Shto te favoritet'}
+            onPress={() => dispatch(addOrRemove(post))}
+            style={styles.heart}
+          >
+            <HeartIcon
+              filled={isFavorite}
+              color={isFavorite ? tones.favoriteBlue : tones.ink}
+              size={22}
+            />
+          </Pressable>
+        </View>
+      </View>
+      <View style={[styles.divider, { backgroundColor: palette.divider }]} />
+      {images.length > 0 ? (
+        <View style={size}>
+          <FlashList
+            testID="photo-carousel"
+            data={images}
+            renderItem={renderPhoto}
+            keyExtractor={(image, position) => `${position}-${String(image.id)}`}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            {...listProps}
+          />
+          <View style={styles.counter} pointerEvents="none">
+            <Text style={styles.counterText}>{`${index + 1} / ${images.length}`}</Text>
+          </View>
+        </View>
+      ) : (
+        <Image {...imageProps} source={placeholderImage} style={size} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  end: { flexDirection: 'row', gap: 10 },
+  heart: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: tones.surface,
+  },
+  divider: { height: StyleSheet.hairlineWidth },
+  counter: {
+    position: 'absolute',
+    right: 12,
+    bottom: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 8,
+    backgroundColor: tones.counterBadge,
+  },
+  counterText: { color: tones.white, fontSize: 18 },
+});

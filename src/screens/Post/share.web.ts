@@ -1,0 +1,35 @@
+import Toast from 'react-native-toast-message';
+
+import { failureText, SHARE_TITLE } from './shareLink';
+
+// A browser draws no alert for the app, and many have no share sheet: where the Web Share
+// interface is missing or fails, the link is copied instead, and a toast says what happened.
+
+const dismissed = (error: unknown) => error instanceof Error && error.name === 'AbortError';
+
+export async function shareListing(link: string): Promise<void> {
+  let reason: string | undefined;
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ title: SHARE_TITLE, url: link });
+      return;
+    } catch (error) {
+      // Closing the sheet is the user's choice, not a failure.
+      if (dismissed(error)) return;
+      reason = failureText(error);
+    }
+  }
+  try {
+    await navigator.clipboard.writeText(link);
+    Toast.show({ type: 'success', text1: 'Lidhja u kopjua', text2: link });
+  } catch {
+    Toast.show({
+      type: 'error',
+      text1: reason
+        ? `Lidhja nuk u nda: ${reason}`
+        : 'Ky shfletues nuk mund ta ndajë as ta kopjojë lidhjen',
+      text2: link,
+      visibilityTime: 5000,
+    });
+  }
+}
