@@ -39,15 +39,22 @@ export async function launch() {
   });
 }
 
-// A page of the exported app, with every uncaught page error collected for the journey to check.
+// A page of the exported app, with every uncaught page error collected for the journey to check,
+// and everything the page wrote to its console.
 export async function openApp(browser, { viewport = PHONE, context: contextOptions = {} } = {}) {
   const context = await browser.newContext({ viewport, ...contextOptions });
   const page = await context.newPage();
   const errors = [];
+  const logs = [];
   page.on('pageerror', (error) => errors.push(error));
+  page.on('console', (message) => logs.push(message.text()));
   await page.goto(APP_URL, { waitUntil: 'domcontentloaded' });
-  return { context, page, errors };
+  return { context, page, errors, logs };
 }
+
+// The secrets (the API key, what a visitor typed into a form) that appear in a page's console.
+export const leakedInto = (logs, secrets) =>
+  secrets.filter((secret) => logs.some((line) => line.includes(secret)));
 
 // The local server's test-mode switches: fail or delay the next requests to a path.
 export async function setFault(fault) {

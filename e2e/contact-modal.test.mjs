@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { API_KEY, API_URL, PHONE, TABLET, launch, openApp } from './browser.mjs';
+import { API_KEY, API_URL, PHONE, TABLET, launch, leakedInto, openApp } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -53,7 +53,7 @@ for (const [window, viewport, contact] of [
       data: [post],
     } = await api('/properties?page=1&limit=1');
     const agent = await api(`/team/agents/${post.agents[0]}`);
-    const { page, errors } = await openApp(browser, { viewport });
+    const { page, errors, logs } = await openApp(browser, { viewport });
 
     await shown(page.getByText(post.title, { exact: true }))
       .first()
@@ -119,6 +119,11 @@ for (const [window, viewport, contact] of [
     await shown(page.getByRole('button', { name: 'Mbyll' })).click();
     await ask.waitFor();
     assert.deepEqual(errors, []);
+    // What was typed went to the agency only, never to a log.
+    assert.deepEqual(
+      leakedInto(logs, [API_KEY, contact.firstName, contact.lastName, contact.phone]),
+      [],
+    );
     await page.close();
   });
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { API_KEY, API_URL, PHONE, TABLET, launch, openApp } from './browser.mjs';
+import { API_KEY, API_URL, PHONE, TABLET, launch, leakedInto, openApp } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -45,7 +45,7 @@ for (const [window, viewport, contact] of [
 ]) {
   test(`on a ${window}, two favourites become one call-back request and the list is cleared`, async () => {
     const [first, second] = await newestListings();
-    const { page, errors } = await openApp(browser, { viewport });
+    const { page, errors, logs } = await openApp(browser, { viewport });
     await titleOf(page, first.title).waitFor();
 
     // The hearts of the first two cards, in the order they are marked.
@@ -113,6 +113,8 @@ for (const [window, viewport, contact] of [
     await page.getByRole('tab', { name: 'Favoritet' }).click();
     await shown(page.getByText(EMPTY_TEXT)).waitFor();
     assert.deepEqual(errors, []);
+    // What was typed went to the agency only, never to a log.
+    assert.deepEqual(leakedInto(logs, [API_KEY, contact.fullName, contact.phone]), []);
     await page.close();
   });
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { API_URL, PHONE, TABLET, launch, openApp } from './browser.mjs';
+import { API_KEY, API_URL, PHONE, TABLET, launch, leakedInto, openApp } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -54,7 +54,7 @@ for (const [windowName, viewport] of [
   ['tablet', TABLET],
 ]) {
   test(`${windowName}: the profile tab leads to the contact form, which reaches the agency`, async () => {
-    const { page, context, errors } = await openApp(browser, { viewport });
+    const { page, context, errors, logs } = await openApp(browser, { viewport });
     await openProfile(page);
 
     // Both contact entries open the same screen; its back button returns to the menu.
@@ -103,6 +103,11 @@ for (const [windowName, viewport] of [
     assert.equal(await field(page, 'Mesazhet').inputValue(), message);
 
     assert.deepEqual(errors, []);
+    // What was typed went to the agency only, never to a log.
+    assert.deepEqual(
+      leakedInto(logs, [API_KEY, 'Krasniqi', '+38344123456', 'arta@example.com']),
+      [],
+    );
     await context.close();
   });
 }

@@ -164,6 +164,26 @@ describe('the stored token', () => {
     expect(JSON.stringify(stub.requests[0].headers)).not.toContain('tok-1');
   });
 
+  it('is never written to a log, signing in, checking the account or signing out', async () => {
+    const methods = ['log', 'info', 'debug', 'warn', 'error'] as const;
+    const spies = methods.map((method) => jest.spyOn(console, method));
+    const store = storeWith();
+    stub.on('POST', '/auth/login', { status: 200, body: answer });
+    stub.on('GET', '/auth/account', { status: 200, body: { data: user } });
+    stub.on('DELETE', '/auth/logout', { status: 200, body: {} });
+
+    await store.dispatch(login({ username: 'arta', password: 'sekret123' }));
+    store.dispatch({ type: 'auth/login', payload: answer });
+    await store.dispatch(authAccount());
+    await store.dispatch(logout());
+    await act(async () => {});
+
+    const written = spies.flatMap((spy) => spy.mock.calls).map((args) => JSON.stringify(args));
+    expect(written.filter((line) => line.includes('tok-1') || line.includes('sekret123'))).toEqual(
+      [],
+    );
+  });
+
   it('survives a storage that fails', async () => {
     jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('no keychain'));
     const store = storeWith();
