@@ -24,8 +24,8 @@ module.exports = defineConfig([
             },
             {
               name: 'react-native-paper',
-              importNames: ['TextInput', 'Text', 'Button'],
-              message: 'Use Input, Text and Button from @/components.',
+              message:
+                'Use Input, Text and Button from @/components; import other parts of the kit by path (react-native-paper/lib/module/...), as its index brings every control into the first screen.',
             },
           ],
         },

@@ -3,7 +3,8 @@ import { NavigationContainer, type LinkingOptions } from '@react-navigation/nati
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { LogBox, Platform } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+// The control kit's parts are imported one by one: its index would bring every control along.
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';

@@ -11,40 +11,24 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 // Every screen but the feed loads when it is first opened, so the feed does not wait for the
 // code of screens (and libraries: maps, the zoom viewer, forms) it does not show.
-const Post = lazyScreen(() => import('@/screens/Post/Post').then((module) => module.Post));
-const ViewImage = lazyScreen(() =>
-  import('@/screens/ViewImage/ViewImage').then((module) => module.ViewImage),
-);
-const Map = lazyScreen(() => import('@/screens/Map/Map').then((module) => module.Map));
-const Matches = lazyScreen(() =>
-  import('@/screens/Matches/Matches').then((module) => module.Matches),
-);
-const Filter = lazyScreen(() => import('@/screens/Filter/Filter').then((module) => module.Filter));
-const MultiPicker = lazyScreen(() =>
-  import('@/screens/Pickers/MultiPicker').then((module) => module.MultiPicker),
-);
-const pickers = () => import('@/screens/Pickers/LocationPicker');
-const Street = lazyScreen(() => pickers().then((module) => module.Street));
-const Cities = lazyScreen(() => pickers().then((module) => module.Cities));
-const Countries = lazyScreen(() => pickers().then((module) => module.Countries));
-const Builders = lazyScreen(() => pickers().then((module) => module.Builders));
-const Complexes = lazyScreen(() => pickers().then((module) => module.Complexes));
-const ContactModal = lazyScreen(() =>
-  import('@/screens/ContactModal/ContactModal').then((module) => module.ContactModal),
-);
-const Contact = lazyScreen(() =>
-  import('@/screens/Contact/Contact').then((module) => module.Contact),
-);
-const Suggest = lazyScreen(() =>
-  import('@/screens/Suggest/Suggest').then((module) => module.Suggest),
-);
-const Help = lazyScreen(() => import('@/screens/Help/Help').then((module) => module.Help));
-const Requests = lazyScreen(() =>
-  import('@/screens/Requests/Requests').then((module) => module.Requests),
-);
-const Property = lazyScreen(() =>
-  import('@/screens/Property/Property').then((module) => module.Property),
-);
+const screens = () => import('./onDemandScreens');
+const Post = lazyScreen(() => screens().then((module) => module.Post));
+const ViewImage = lazyScreen(() => screens().then((module) => module.ViewImage));
+const Map = lazyScreen(() => screens().then((module) => module.Map));
+const Matches = lazyScreen(() => screens().then((module) => module.Matches));
+const Filter = lazyScreen(() => screens().then((module) => module.Filter));
+const MultiPicker = lazyScreen(() => screens().then((module) => module.MultiPicker));
+const Street = lazyScreen(() => screens().then((module) => module.Street));
+const Cities = lazyScreen(() => screens().then((module) => module.Cities));
+const Countries = lazyScreen(() => screens().then((module) => module.Countries));
+const Builders = lazyScreen(() => screens().then((module) => module.Builders));
+const Complexes = lazyScreen(() => screens().then((module) => module.Complexes));
+const ContactModal = lazyScreen(() => screens().then((module) => module.ContactModal));
+const Contact = lazyScreen(() => screens().then((module) => module.Contact));
+const Suggest = lazyScreen(() => screens().then((module) => module.Suggest));
+const Help = lazyScreen(() => screens().then((module) => module.Help));
+const Requests = lazyScreen(() => screens().then((module) => module.Requests));
+const Property = lazyScreen(() => screens().then((module) => module.Property));
 
 // Routes are registered here as their screens are built; a request for any other name is
 // ignored by the navigation layer.

@@ -4,6 +4,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentProps } from 'react';
 import { Platform } from 'react-native';
 
+import { lazyScreen } from './lazyScreen';
 import type {
   FavoritesStackParamList,
   HomeStackParamList,
@@ -12,13 +13,15 @@ import type {
 } from './navigationTypes';
 
 import { Text } from '@/components';
-import { Favorites } from '@/screens/Favorites/Favorites';
 import { Home } from '@/screens/Home/Home';
-import { Profile } from '@/screens/Profile/Profile';
 import { useTheme } from '@/theme';
 
 const UNFOCUSED_OPACITY = 0.58;
 const TAB_BAR_HEIGHT = Platform.select({ android: 70, default: 90 });
+
+// The favourites and profile tabs load their screens when first shown; the feed needs neither.
+const Favorites = lazyScreen(() => import('./onDemandScreens').then((module) => module.Favorites));
+const Profile = lazyScreen(() => import('./onDemandScreens').then((module) => module.Profile));
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const HomeStack = createStackNavigator<HomeStackParamList>();

@@ -1,6 +1,7 @@
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
-import { MD3LightTheme, TextInput } from 'react-native-paper';
+import TextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes';
 import { tones } from '@/theme';
 
 const OUTLINE_COLOR = tones.charcoal;

@@ -1,4 +1,5 @@
-import { Portal } from 'react-native-paper';
+// The control kit's parts are imported one by one: its index would bring every control along.
+import Portal from 'react-native-paper/lib/module/components/Portal/Portal';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,

@@ -241,6 +241,8 @@ describe('Favorites in the tab bar', () => {
       preloadedState: withFavorites([makePost()]),
     });
     openFavoritesTab();
+    // The tab's screen loads when first shown.
+    await screen.findByTestId('favorites-form');
     typeName('Arta Krasniqi');
     typePhone(VALID_PHONE);
     await waitFor(() => expect(send()).toBeEnabled());
