@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import type { Post } from '@/api/types';
 import { makePage, makePost } from '@/test/fixtures';
 import { deferred, startHttpStub, type HttpStub } from '@/test/httpStub';
 import { renderWithProviders } from '@/test/render';
+import { Filter } from '@/screens/Filter/Filter';
 
 import { SEARCH_SETTLE_MS } from './Header';
 import { Home } from './Home';
@@ -49,7 +51,7 @@ describe('render work of the feed', () => {
 
   // The further page is held until a test lets it through.
   let furtherPage = deferred<void>();
-  const showFeed = async () => {
+  const showFeed = async (routes?: Record<string, ComponentType>) => {
     furtherPage = deferred<void>();
     stub.on('GET', '/properties', async (request) => {
       if (!request.params.some(([key, value]) => key === 'page' && value === '2'))
@@ -58,7 +60,7 @@ describe('render work of the feed', () => {
       const next = makePage([makePost({ title: 'Karta e re' })], { current: 2, total: 2 });
       return { status: 200, body: next };
     });
-    const result = renderWithProviders(<Home />, { client: stub.client });
+    const result = renderWithProviders(<Home />, { client: stub.client, routes });
     await screen.findByText('Karta 1');
     await act(() => jest.advanceTimersByTimeAsync(SEARCH_SETTLE_MS));
     return result;
@@ -88,6 +90,17 @@ describe('render work of the feed', () => {
     const redrawn = await redrawnBy(async () => {
       fireEvent.changeText(screen.getByLabelText('Kërko'), 'v');
       await act(() => jest.advanceTimersByTimeAsync(SEARCH_SETTLE_MS - 1));
+    });
+    expect(redrawn).toEqual([]);
+  });
+
+  it('opening the filter screen and choosing a chip draws no card of the feed beneath', async () => {
+    await showFeed({ Filter: Filter as ComponentType });
+    const redrawn = await redrawnBy(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Hap filterat' }));
+      await screen.findByText('Lokacioni');
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Me qira' }));
+      await act(() => jest.advanceTimersByTimeAsync(1000));
     });
     expect(redrawn).toEqual([]);
   });
