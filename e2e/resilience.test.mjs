@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { API_KEY, API_URL, clearFaults, launch, openApp, setFault } from './browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await clearFaults();
+  await browser?.close();
+});
+
+const shown = (locator) => locator.filter({ visible: true });
+const button = (page, name) => shown(page.getByRole('button', { name, exact: true })).last();
+
+// Every endpoint the screens below load from, but the feed's own.
+const PATHS = [
+  '/v1/properties/validate',
+  '/v1/state/list',
+  '/v1/city/list',
+  '/v1/street/list',
+  '/v1/builder/list',
+  '/v1/complex/list',
+  '/v1/team/agents/*',
+];
+
+// What a broken server or a proxy in front of it answers instead.
+const FAULTS = [
+  { name: '500 with an HTML page', status: 500, body: 'non-json' },
+  { name: '200 with an HTML page', status: 200, body: 'non-json' },
+  { name: '502 with no body', status: 502, body: 'empty' },
+  { name: '204', status: 204, body: 'empty' },
+  { name: '200 with a list of the wrong shape', status: 200, body: { data: { id: 'x' } } },
+];
+
+const newestTitle = async () => {
+  const res = await fetch(`${API_URL}/v1/properties?page=1&limit=1`, {
+    headers: { api_key: API_KEY },
+  });
+  return (await res.json()).data[0].title;
+};
+
+for (const fault of FAULTS) {
+  test(`the screens stay usable and the favourites intact when the server answers ${fault.name}`, async () => {
+    const title = await newestTitle();
+    await clearFaults();
+    for (const path of PATHS)
+      await setFault({ path, status: fault.status, body: fault.body, times: 20 });
+    const { page, context, errors } = await openApp(browser);
+    await page.evaluate(() => localStorage.setItem('favorite', '["kept-1","kept-2"]'));
+    await page.reload({ waitUntil: 'domcontentloaded' });
+
+    await shown(page.getByText(title, { exact: true }))
+      .first()
+      .waitFor();
+
+    // The filter screen and its pickers, whose lists all fail.
+    await button(page, 'Hap filterat').click();
+    await shown(page.getByText('Lokacioni', { exact: true })).waitFor();
+    await button(page, 'Zgjidhni lagjet').click();
+    await button(page, 'Filtro').waitFor();
+    await button(page, 'Kthehu mbrapa').click();
+    await button(page, 'Shiko rezultatet').click();
+    await shown(page.getByText(title, { exact: true }))
+      .first()
+      .waitFor();
+
+    // A listing's contact form, whose agent card fails.
+    await shown(page.getByRole('button', { name: 'Hap shpalljen' }))
+      .first()
+      .click();
+    await button(page, 'Na kontaktoni').click();
+    await button(page, 'Dërgo').waitFor();
+    await button(page, 'Mbyll').click();
+
+    // The start-up check failed: the stored favourites wait for the next one.
+    assert.equal(
+      await page.evaluate(() => localStorage.getItem('favorite')),
+      '["kept-1","kept-2"]',
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
