@@ -9,15 +9,86 @@ before(async () => {
 });
 after(() => browser?.close());
 
-for (const [name, viewport] of [
+// Inactive tabs and screens beneath a sheet stay in the page: act only on what is shown.
+const shown = (locator) => locator.filter({ visible: true });
+const button = (page, name) => shown(page.getByRole('button', { name, exact: true })).last();
+
+// Every screen a visitor reaches, checked with axe as it stands once it has drawn.
+for (const [window, viewport] of [
   ['phone', PHONE],
   ['tablet', TABLET],
 ]) {
-  test(`the feed has no serious accessibility faults on a ${name}`, async () => {
+  test(`every reachable screen is free of serious accessibility faults on a ${window}`, async () => {
     const { page, context } = await openApp(browser, { viewport });
-    await page.getByRole('tab', { name: /Shpalljet/ }).waitFor();
-    await page.getByRole('button', { name: 'Shto te favoritet' }).first().waitFor();
-    assert.deepEqual(await accessibilityFaults(page), []);
+    const faults = {};
+    const check = async (screen) => {
+      faults[screen] = await accessibilityFaults(page);
+    };
+
+    await shown(page.getByRole('button', { name: 'Shto te favoritet' }))
+      .first()
+      .waitFor();
+    await check('feed');
+
+    await button(page, 'Hap filterat').click();
+    await shown(page.getByText('Lokacioni', { exact: true })).waitFor();
+    await check('filter');
+    for (const [open, title] of [
+      ['Zgjidhni shtetin', 'Zgjedhni shtetet'],
+      ['Zgjidhni qytetin', 'Zgjedhni qytetet'],
+      ['Zgjidhni lagjet', 'Zgjedhni lagjet'],
+      ['Zgjidhni ndërtuesit', 'Zgjedhni ndertuesit'],
+      ['Zgjidhni komplekset', 'Zgjedhni komplekset'],
+    ]) {
+      await button(page, open).click();
+      await shown(page.getByText(title, { exact: true })).waitFor();
+      await check(title);
+      await button(page, 'Kthehu mbrapa').click();
+      await shown(page.getByText(title, { exact: true })).waitFor({ state: 'detached' });
+    }
+    await button(page, 'Mbyll').click();
+    await shown(page.getByText('Filterat', { exact: true })).waitFor({ state: 'detached' });
+
+    // A listing, its viewer and its contact form.
+    await shown(page.getByRole('button', { name: 'Hap shpalljen' }))
+      .first()
+      .click();
+    await button(page, 'Na kontaktoni').waitFor();
+    await check('listing');
+    await shown(page.getByRole('button', { name: 'Shiko fotot' }))
+      .first()
+      .click();
+    await button(page, 'Mbyll').waitFor();
+    await check('viewer');
+    await button(page, 'Mbyll').click();
+    await button(page, 'Na kontaktoni').click();
+    await shown(page.getByText('Keni pytje?')).waitFor();
+    await check('listing contact form');
+    await button(page, 'Mbyll').click();
+    await shown(page.getByText('Keni pytje?')).waitFor({ state: 'detached' });
+    await button(page, 'Shto te favoritet').click();
+    await button(page, 'Kthehu mbrapa').click();
+
+    // The favourites with their form, and the thank-you view after sending.
+    await page.getByRole('tab', { name: 'Favoritet' }).click();
+    await button(page, 'Dërgo').waitFor();
+    await check('favourites');
+    await shown(page.getByLabel('Emri dhe Mbiemri')).fill('Arta Krasniqi');
+    await shown(page.getByLabel('Nr. Telefonit')).fill('+38344123456');
+    await shown(page.getByRole('button', { name: 'Dërgo', disabled: false })).click();
+    await button(page, 'Kthehu ne ballinë').waitFor();
+    await check('thank-you view');
+
+    // The profile tab and its contact screen.
+    await page.getByRole('tab', { name: 'Preferencat' }).click();
+    await button(page, 'Ofro pronën').waitFor();
+    await check('profile');
+    await button(page, 'Na kontaktoni').click();
+    await shown(page.getByLabel('Mesazhet')).waitFor();
+    await check('contact');
+
+    const found = Object.fromEntries(Object.entries(faults).filter(([, list]) => list.length));
+    assert.deepEqual(found, {});
     await context.close();
   });
 }

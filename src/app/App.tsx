@@ -10,6 +10,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { config, linkingPrefixes } from './config';
+import { describeDocument } from './documentSetup';
 import { Nav } from './Nav';
 import { navigationRef, onUnhandledAction } from './navigation';
 import type { RootStackParamList } from './navigationTypes';
@@ -20,6 +21,7 @@ import { store as appStore, type AppStore } from './store';
 import { FavoritesProvider } from '@/store/FavoritesProvider';
 
 LogBox.ignoreAllLogs(true);
+describeDocument();
 
 // Links from the agency's web site open the app on phones. The browser build keeps its address
 // as it is: routes carry whole listing records, which do not belong in a URL.
@@ -29,6 +31,12 @@ const linking: LinkingOptions<RootStackParamList> = {
   // Every link opens the app at its first screen. A path read as a route would open that screen
   // with a record made of the link's strings in place of a listing.
   getStateFromPath: () => ({ routes: [{ name: 'Home' }] }),
+};
+
+// The browser's page title follows the screen shown; a screen without a title leaves the app's.
+const documentTitle = {
+  formatter: (options?: { title?: string }) =>
+    options?.title ? `${options.title} · Shpalljet` : 'Shpalljet',
 };
 
 const fontFiles = {
@@ -64,6 +72,7 @@ export function AppRoot({ store }: { store: AppStore }) {
       ref={navigationRef}
       linking={linking}
       onUnhandledAction={onUnhandledAction}
+      documentTitle={documentTitle}
     >
       <SafeAreaProvider>
         <Provider store={store}>

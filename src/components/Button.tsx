@@ -76,7 +76,12 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator size={22} color={tones.white} style={textStyles} />
+        <ActivityIndicator
+          size={22}
+          color={tones.white}
+          style={textStyles}
+          accessibilityLabel="Duke u dërguar"
+        />
       ) : (
         <>
           {startIcon != null && <View style={hasText && styles.startIcon}>{startIcon}</View>}

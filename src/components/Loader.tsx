@@ -36,7 +36,14 @@ export function Loader({ portal, full, duration = 300, style, color }: LoaderPro
       accessibilityLabel="Duke u ngarkuar"
       style={[styles.veil, { backgroundColor, opacity }, style]}
     >
-      <ActivityIndicator size={36} color={color ?? tones.black} />
+      {/* The veil names the wait; the spinner inside it is not announced a second time. */}
+      <ActivityIndicator
+        size={36}
+        color={color ?? tones.black}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      />
     </Animated.View>
   );
 

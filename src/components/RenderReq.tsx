@@ -109,6 +109,7 @@ function Agent({ agent }: { agent: ClientAgent }) {
       <View style={[styles.picture, shadows.light]}>
         <Image
           testID="agent-picture"
+          accessibilityLabel=""
           source={picture ? { uri: picture } : domoraImage}
           contentFit="cover"
           style={styles.pictureImage}

@@ -86,7 +86,12 @@ export const RenderFavorite = memo(function RenderFavorite({ post }: RenderFavor
           onPress={() => navigate('Post', post)}
           style={styles.content}
         >
-          <Image source={photoOf(post)} contentFit="cover" style={[styles.photo, photoSize]} />
+          <Image
+            accessibilityLabel=""
+            source={photoOf(post)}
+            contentFit="cover"
+            style={[styles.photo, photoSize]}
+          />
           <View style={[styles.details, { width: percentWidth(60) }]}>
             <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
               {title}

@@ -79,6 +79,7 @@ function PersonCard({
     >
       <View style={styles.cardTop}>
         <Image
+          accessibilityLabel=""
           source={picture ? { uri: picture } : placeholderImage}
           contentFit="cover"
           style={styles.picture}

@@ -60,7 +60,11 @@ export function RenderPostImages({ post, images, onShare }: Props) {
         onPress={() => navigate('ViewImage', images)}
         style={cellStyle}
       >
-        {url ? <Image {...imageProps} source={{ uri: url }} style={size} /> : <View style={size} />}
+        {url ? (
+          <Image {...imageProps} accessibilityLabel="" source={{ uri: url }} style={size} />
+        ) : (
+          <View style={size} />
+        )}
       </Pressable>
     );
   };
@@ -117,7 +121,7 @@ export function RenderPostImages({ post, images, onShare }: Props) {
           </View>
         </View>
       ) : (
-        <Image {...imageProps} source={placeholderImage} style={size} />
+        <Image {...imageProps} accessibilityLabel="" source={placeholderImage} style={size} />
       )}
     </View>
   );

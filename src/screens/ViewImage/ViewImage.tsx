@@ -57,6 +57,7 @@ function Page({ image, size, loading, zoomStyle, cellStyle, onLoadStart, onLoadE
         {url ? (
           <Image
             testID="viewer-photo"
+            accessibilityLabel="Fotografia e shpalljes"
             source={{ uri: url }}
             style={styles.fill}
             onLoadStart={onLoadStart}
@@ -129,6 +130,8 @@ export function ViewImage({ route, navigation }: Props) {
             <View style={size}>
               <FlashList
                 testID="viewer-list"
+                // A keyboard reaches the photos and scrolls them with the arrow keys.
+                focusable
                 data={images}
                 renderItem={renderPage}
                 extraData={[index, loading]}
@@ -143,6 +146,7 @@ export function ViewImage({ route, navigation }: Props) {
         ) : (
           <Image
             testID="viewer-placeholder"
+            accessibilityLabel=""
             source={placeholderImage}
             placeholder={{ blurhash: EMPTY_BLURHASH }}
             transition={1000}
