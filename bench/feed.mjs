@@ -65,6 +65,125 @@ async function typing(browser, appUrl, firstTitle) {
   return { word: 'vilat', keyDelayMs: 80, propertiesRequests: requests };
 }
 
+// The photo addresses a page asks for, by size: the feed should ask for small ones only.
+function recordPhotos(page) {
+  const photos = { small: 0, large: 0 };
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (/-sm\.\w+$/.test(pathname)) photos.small += 1;
+    if (/-lg\.\w+$/.test(pathname)) photos.large += 1;
+  });
+  return photos;
+}
+
+// The page's JavaScript heap after a garbage collection, in MB.
+async function heapMbOf(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return Math.round((usedSize / 1024 / 1024) * 10) / 10;
+}
+
+// From pressing a card's title to the detail screen's title, and from pressing the filter button
+// to "Filterat"; then the heap after opening and closing a listing once and 20 times.
+async function screens(browser, appUrl, firstTitle) {
+  const page = await browser.newPage({ viewport: PHONE });
+  await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
+  const shown = (locator) => locator.filter({ visible: true });
+  await shown(page.getByText(firstTitle, { exact: true }))
+    .first()
+    .waitFor();
+
+  const openListing = async () => {
+    const started = Date.now();
+    await shown(page.getByText(firstTitle, { exact: true }))
+      .first()
+      .click();
+    await shown(page.getByRole('button', { name: 'Na kontaktoni' })).waitFor();
+    const ms = Date.now() - started;
+    await shown(page.getByRole('button', { name: 'Kthehu mbrapa', exact: true }))
+      .last()
+      .click();
+    await shown(page.getByRole('button', { name: 'Na kontaktoni' })).waitFor({ state: 'detached' });
+    return ms;
+  };
+
+  const cardToDetailMs = await openListing();
+  const heapAfterFirstMb = await heapMbOf(page);
+  for (let i = 1; i < 20; i += 1) await openListing();
+  const heapAfterTwentyMb = await heapMbOf(page);
+
+  const started = Date.now();
+  await page.getByRole('button', { name: 'Hap filterat' }).click();
+  await shown(page.getByText('Filterat', { exact: true })).waitFor();
+  const filterMs = Date.now() - started;
+  await page.close();
+  return { cardToDetailMs, filterMs, heapAfterFirstMb, heapAfterTwentyMb };
+}
+
+// Each budget with its figure, and whether the figure keeps to it.
+function budgets(f) {
+  const rows = [
+    [
+      'first-screen scripts, KB gzipped',
+      f.weight.firstScreen.gzipKb,
+      '<= 450',
+      f.weight.firstScreen.gzipKb <= 450,
+    ],
+    ['all scripts, KB gzipped', f.weight.all.gzipKb, 'reported', true],
+    ['first card / bare tab bar', f.startUp.ratio.toFixed(2), '<= 1.20', f.startUp.ratio <= 1.2],
+    [
+      'card press to detail title / first card',
+      (f.screens.cardToDetailMs / f.startUp.firstCardMs).toFixed(2),
+      'reported',
+      true,
+    ],
+    [
+      'filter button to "Filterat" / first card',
+      (f.screens.filterMs / f.startUp.firstCardMs).toFixed(2),
+      'reported',
+      true,
+    ],
+    [
+      'longest task scrolling 100 listings, ms',
+      f.scrolling.longestTaskMs,
+      '<= 50',
+      f.scrolling.longestTaskMs <= 50,
+    ],
+    [
+      'JS heap after scrolling 100 listings, MB',
+      f.scrolling.heapAfterScrollingMb,
+      'reported',
+      true,
+    ],
+    [
+      'JS heap after 20 listings / after 1',
+      (f.screens.heapAfterTwentyMb / f.screens.heapAfterFirstMb).toFixed(2),
+      '<= 1.10',
+      f.screens.heapAfterTwentyMb <= 1.1 * f.screens.heapAfterFirstMb,
+    ],
+    [
+      'large photos fetched by the feed',
+      f.scrolling.largePhotosFetched,
+      '= 0',
+      f.scrolling.largePhotosFetched === 0,
+    ],
+    [
+      'requests for a quickly typed word',
+      f.typing.propertiesRequests,
+      '= 1',
+      f.typing.propertiesRequests === 1,
+    ],
+  ];
+  return rows.map(([figure, value, budget, pass]) => ({
+    figure,
+    value,
+    budget,
+    result: pass ? 'pass' : 'fail',
+  }));
+}
+
 async function scrolling(browser, appUrl, posts) {
   const TOTAL = 100;
   const PAGE = 4;
@@ -74,6 +193,7 @@ async function scrolling(browser, appUrl, posts) {
     title: `Shpallja ${index + 1}`,
   }));
   const page = await browser.newPage({ viewport: PHONE });
+  const photos = recordPhotos(page);
   // The feed pages through 100 listings made from the seeded ones.
   await page.route('**/v1/properties?*', (route) => {
     const url = new URL(route.request().url());
@@ -124,8 +244,12 @@ async function scrolling(browser, appUrl, posts) {
       window.__longTasks.filter((task) => task.startTime >= since).map((task) => task.duration),
     scrollStart,
   );
+  const heapMb = await heapMbOf(page);
   await page.close();
   return {
+    heapAfterScrollingMb: heapMb,
+    largePhotosFetched: photos.large,
+    smallPhotosFetched: photos.small,
     listings: TOTAL,
     reachedLastListing: reachedEnd > 0,
     maxDomNodes: maxNodes,
@@ -149,8 +273,11 @@ try {
     startUp: await startUp(browser, appUrl, posts[0].title),
     typing: await typing(browser, appUrl, posts[0].title),
     scrolling: await scrolling(browser, appUrl, posts),
+    screens: await screens(browser, appUrl, posts[0].title),
   };
+  figures.budgets = budgets(figures);
   console.log(JSON.stringify(figures, null, 2));
+  console.table(figures.budgets);
   writeFileSync(join(root, 'bench', 'figures.json'), `${JSON.stringify(figures, null, 2)}\n`);
 } finally {
   await browser.close();
