@@ -30,8 +30,17 @@ for (const [window, viewport] of [
       .waitFor();
     await check('feed');
 
-    await button(page, 'Hap filterat').click();
+    // Opened from the keyboard, the sheet takes the focus.
+    await button(page, 'Hap filterat').focus();
+    await page.keyboard.press('Enter');
     await shown(page.getByText('Lokacioni', { exact: true })).waitFor();
+    await page.waitForFunction(
+      () => document.activeElement !== document.body && !document.activeElement?.closest('[inert]'),
+    );
+    const focusedInSheet = await page.evaluate(() =>
+      document.activeElement?.getAttribute('aria-label'),
+    );
+    assert.notEqual(focusedInSheet, 'Hap filterat', 'focus moved into the sheet');
     await check('filter');
     for (const [open, title] of [
       ['Zgjidhni shtetin', 'Zgjedhni shtetet'],

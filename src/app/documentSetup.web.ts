@@ -1,9 +1,23 @@
 // The page's title and language, which screen readers announce before any screen draws; and
 // what the navigation hides from screen readers (the screens beneath a sheet, inactive tabs) is
-// taken out of the keyboard's reach too, so a keyboard cannot wander behind an open sheet.
+// taken out of the keyboard's reach too. When the control that has the focus is hidden (a sheet
+// opened over it), the focus moves to the first control now on top.
+const CONTROLS = 'button, [href], input, textarea, select, [tabindex]:not([tabindex="-1"])';
+
+const firstControlOnTop = () =>
+  [...document.querySelectorAll<HTMLElement>(CONTROLS)].find(
+    (control) => !control.closest('[inert]') && control.getClientRects().length > 0,
+  );
+
 const followHidden = (element: Element) => {
-  if (element instanceof HTMLElement)
-    element.inert = element.getAttribute('aria-hidden') === 'true';
+  if (!(element instanceof HTMLElement)) return;
+  const hidden = element.getAttribute('aria-hidden') === 'true';
+  if (hidden === element.inert) return;
+  const active = document.activeElement;
+  element.inert = hidden;
+  if (hidden && active instanceof HTMLElement && element.contains(active)) {
+    requestAnimationFrame(() => firstControlOnTop()?.focus());
+  }
 };
 
 export const describeDocument = () => {
