@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { PHONE, TABLET, accessibilityFaults, launch, openApp } from './browser.mjs';
+import { accessibilityFaults, launch, openApp, PHONE, shown, TABLET } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -9,8 +9,6 @@ before(async () => {
 });
 after(() => browser?.close());
 
-// Inactive tabs and screens beneath a sheet stay in the page: act only on what is shown.
-const shown = (locator) => locator.filter({ visible: true });
 const button = (page, name) => shown(page.getByRole('button', { name, exact: true })).last();
 
 // Every screen a visitor reaches, checked with axe as it stands once it has drawn.

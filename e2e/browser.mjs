@@ -105,3 +105,27 @@ export async function accessibilityFaults(page) {
         }),
     );
 }
+
+// Inactive tabs and the screens beneath a sheet stay in the page: act only on what is shown.
+export const shown = (locator) => locator.filter({ visible: true });
+
+export const waitUntil = async (check, what, timeout = 10000) => {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+};
+
+// The feed's requests to /properties, as query objects, recorded from the page.
+export function recordFeedRequests(page) {
+  const requests = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'GET' && url.pathname.endsWith('/v1/properties')) {
+      requests.push(url.searchParams);
+    }
+  });
+  return requests;
+}

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { API_KEY, API_URL, PHONE, TABLET, launch, leakedInto, openApp } from './browser.mjs';
+import {
+  API_KEY,
+  API_URL,
+  launch,
+  leakedInto,
+  openApp,
+  PHONE,
+  shown,
+  TABLET,
+  waitUntil,
+} from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -25,17 +35,6 @@ async function storedQuestions() {
   const res = await fetch(`${API_URL}/dev/requests?kind=requests/with-posts`);
   return (await res.json()).data;
 }
-
-const shown = (locator) => locator.filter({ visible: true });
-
-const waitUntil = async (check, what, timeout = 10000) => {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-};
 
 // A toast that has left stays in the page off-screen; a shown one lies inside the window.
 async function inWindow(page, locator) {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { API_KEY, API_URL, PHONE, TABLET, launch, openApp } from './browser.mjs';
+import { API_KEY, API_URL, launch, openApp, PHONE, TABLET, waitUntil } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -21,15 +21,6 @@ const euro = new Intl.NumberFormat('en-US', {
   minimumFractionDigits: 0,
   maximumFractionDigits: 2,
 });
-
-const waitUntil = async (check, what, timeout = 10000) => {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-};
 
 const exact = (scope, text) => scope.getByText(text, { exact: true }).first();
 

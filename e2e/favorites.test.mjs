@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { API_KEY, API_URL, PHONE, TABLET, launch, leakedInto, openApp } from './browser.mjs';
+import {
+  API_KEY,
+  API_URL,
+  launch,
+  leakedInto,
+  openApp,
+  PHONE,
+  shown,
+  TABLET,
+  waitUntil,
+} from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -26,18 +36,7 @@ async function storedCallbackRequests() {
   return (await res.json()).data;
 }
 
-// Inactive tabs stay in the page, hidden: look only at what is shown.
-const shown = (locator) => locator.filter({ visible: true });
 const titleOf = (page, title) => shown(page.getByText(title, { exact: true })).first();
-
-const waitUntil = async (check, what, timeout = 10000) => {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-};
 
 for (const [window, viewport, contact] of [
   ['phone', PHONE, { fullName: 'Arta Krasniqi', phone: '+38344123456' }],

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { API_KEY, API_URL, TABLET, clearFaults, launch, openApp, setFault } from './browser.mjs';
+import {
+  API_KEY,
+  API_URL,
+  clearFaults,
+  launch,
+  openApp,
+  recordFeedRequests,
+  setFault,
+  TABLET,
+  waitUntil,
+} from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -17,27 +27,6 @@ async function titlesFor(query) {
   const body = await res.json();
   return body.data.map((post) => post.title);
 }
-
-// The feed's requests to /properties, as query objects, recorded from the page.
-function recordFeedRequests(page) {
-  const requests = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (request.method() === 'GET' && url.pathname.endsWith('/v1/properties')) {
-      requests.push(url.searchParams);
-    }
-  });
-  return requests;
-}
-
-const waitUntil = async (check, what, timeout = 10000) => {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-};
 
 const titleOf = (page, title) => page.getByText(title, { exact: true }).first();
 

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { API_KEY, API_URL, PHONE, TABLET, launch, openApp } from './browser.mjs';
+import {
+  API_KEY,
+  API_URL,
+  launch,
+  openApp,
+  PHONE,
+  recordFeedRequests,
+  TABLET,
+  waitUntil,
+} from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -25,26 +34,6 @@ async function requestCount(key) {
   const res = await fetch(`${API_URL}/__requests`);
   return (await res.json()).data[key] ?? 0;
 }
-
-function recordFeedRequests(page) {
-  const requests = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (request.method() === 'GET' && url.pathname.endsWith('/v1/properties')) {
-      requests.push(url.searchParams);
-    }
-  });
-  return requests;
-}
-
-const waitUntil = async (check, what, timeout = 10000) => {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-};
 
 async function listOf(path) {
   const res = await fetch(`${API_URL}/v1${path}`, { headers: { api_key: API_KEY } });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { API_KEY, API_URL, clearFaults, launch, openApp, setFault } from './browser.mjs';
+import { API_KEY, API_URL, clearFaults, launch, openApp, setFault, shown } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -12,7 +12,6 @@ after(async () => {
   await browser?.close();
 });
 
-const shown = (locator) => locator.filter({ visible: true });
 const button = (page, name) => shown(page.getByRole('button', { name, exact: true })).last();
 
 // Every endpoint the screens below load from, but the feed's own.
