@@ -22,9 +22,6 @@ after(() => browser?.close());
 const REQUIRED = 'Kjo fushë duhet të plotësohet';
 const INVALID_PHONE = 'Ju lutem shkruani një numër të vlefshëm';
 const SENT = 'Faleminderit qe na kontaktuat!';
-// How long the listing screen gets to show its contact button before the journey gives up.
-const DETAIL_WAIT_MS = 5000;
-
 const api = async (path) => {
   const res = await fetch(`${API_URL}/v1${path}`, { headers: { api_key: API_KEY } });
   return res.json();
@@ -47,7 +44,7 @@ for (const [window, viewport, contact] of [
   ['phone', PHONE, { firstName: 'Arta', lastName: 'Krasniqi', phone: '+38344123456' }],
   ['tablet', TABLET, { firstName: 'Besa', lastName: 'Gashi', phone: '+355691234567' }],
 ]) {
-  test(`on a ${window}, a question about a listing reaches the agency`, async (t) => {
+  test(`on a ${window}, a question about a listing reaches the agency`, async () => {
     const {
       data: [post],
     } = await api('/properties?page=1&limit=1');
@@ -58,13 +55,6 @@ for (const [window, viewport, contact] of [
       .first()
       .click();
     const ask = shown(page.getByRole('button', { name: 'Na kontaktoni' }));
-    try {
-      await ask.waitFor({ timeout: DETAIL_WAIT_MS });
-    } catch {
-      await page.close();
-      t.skip('this build has no listing screen with its "Na kontaktoni" button');
-      return;
-    }
     await ask.click();
 
     await shown(page.getByText('Keni pytje?')).waitFor();

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { TickBox } from './TickBox';
+import { PickerRow } from './PickerRow';
 
 import type { LocationRecord } from '@/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { Button, Text } from '@/components';
+import { Button } from '@/components';
 import { setWorking } from '@/store/filter';
 import { selectLocationList, type LocationListField } from '@/store/location';
 import { percentWidth, tones, useIsTablet, useTheme } from '@/theme';
@@ -36,29 +36,6 @@ const pick = (
   if (!several) return [record];
   return isIn(copy, record) ? copy.filter((item) => item.id !== record.id) : [...copy, record];
 };
-
-type RowProps = {
-  text: string;
-  chosen: boolean;
-  several: boolean;
-  onPress: () => void;
-};
-
-function PickerRow({ text, chosen, several, onPress }: RowProps) {
-  return (
-    <Pressable
-      role={several ? 'checkbox' : 'radio'}
-      aria-checked={chosen}
-      onPress={onPress}
-      style={styles.row}
-    >
-      <Text style={styles.rowText} numberOfLines={2}>
-        {text}
-      </Text>
-      <TickBox ticked={chosen} />
-    </Pressable>
-  );
-}
 
 /**
  * Offers a location list and keeps the choice in a copy of the working list; "Filtro" writes the
@@ -136,16 +113,6 @@ export const Complexes = () => (
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: tones.white },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
-    minHeight: 52,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: tones.chipBorder,
-  },
-  rowText: { flex: 1, fontSize: 16 },
   footer: { paddingTop: 12, backgroundColor: tones.white },
   filter: { height: 48 },
 });

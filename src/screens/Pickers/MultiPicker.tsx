@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { PickerRow } from './PickerRow';
 import { TickBox } from './TickBox';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
@@ -151,15 +152,12 @@ export function MultiPicker() {
           people ? (
             <PersonCard person={item} chosen={isIn(copy, item)} onPress={() => tap(item)} />
           ) : (
-            <Pressable
-              role="checkbox"
-              aria-checked={isIn(copy, item)}
+            <PickerRow
+              text={labelOf(item)}
+              chosen={isIn(copy, item)}
+              several
               onPress={() => tap(item)}
-              style={styles.row}
-            >
-              <Text style={styles.rowText}>{labelOf(item)}</Text>
-              <TickBox ticked={isIn(copy, item)} />
-            </Pressable>
+            />
           )
         }
       />
@@ -191,16 +189,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
     marginBottom: 4,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
-    minHeight: 52,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: tones.chipBorder,
-  },
-  rowText: { flex: 1, fontSize: 16 },
   card: { borderRadius: 12, padding: 12, gap: 2 },
   cardPlain: { borderWidth: StyleSheet.hairlineWidth, borderColor: tones.chipBorder },
   cardChosen: { borderWidth: 2, borderColor: tones.black },
