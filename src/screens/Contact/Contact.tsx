@@ -7,7 +7,8 @@ import { sendContactForm } from './requests';
 
 import type { AccountUser } from '@/api/account';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { Button, Input, Layout, Text } from '@/components';
+import { Button, Layout, Text } from '@/components';
+import { Input } from '@/components/Input';
 import { FieldMessage } from '@/components/FieldMessage';
 import { showFailureToast, showSuccessToast } from '@/components/toasts';
 import { selectUser } from '@/store/auth';

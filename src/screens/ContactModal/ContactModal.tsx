@@ -10,7 +10,8 @@ import type { PostContactBody } from '@/api/requests';
 import type { Agent, Post } from '@/api/types';
 import { useAppDispatch } from '@/app/hooks';
 import type { RootStackParamList } from '@/app/navigationTypes';
-import { Button, Input, Layout, Text } from '@/components';
+import { Button, Layout, Text } from '@/components';
+import { Input } from '@/components/Input';
 import { fonts, percentHeight, percentWidth, tones, useIsTablet } from '@/theme';
 import {
   isSendBlockedByPhone,

@@ -4,7 +4,7 @@ import { Chip, SectionTitle, useSectionInset } from './Chip';
 import { bandsFor, boundsOf } from './priceBands';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { Input } from '@/components';
+import { Input } from '@/components/Input';
 import { setWorking, type WorkingFilter } from '@/store/filter';
 import { percentWidth, useIsTablet } from '@/theme';
 
