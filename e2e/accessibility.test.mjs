@@ -53,8 +53,15 @@ for (const [window, viewport] of [
       await button(page, 'Kthehu mbrapa').click();
       await shown(page.getByText(title, { exact: true })).waitFor({ state: 'detached' });
     }
-    await button(page, 'Mbyll').click();
+    // Closed from the keyboard, the sheet gives the focus back to the control that opened it.
+    await button(page, 'Mbyll').focus();
+    await page.keyboard.press('Enter');
     await shown(page.getByText('Filterat', { exact: true })).waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Hap filterat',
+      null,
+      { timeout: 5000 },
+    );
 
     // A listing, its viewer and its contact form.
     await shown(page.getByRole('button', { name: 'Hap shpalljen' }))
