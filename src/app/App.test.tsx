@@ -86,6 +86,30 @@ describe('connectivity gate', () => {
   });
 });
 
+describe('start-up', () => {
+  afterEach(() => stub.on('GET', '/properties', { status: 200, body: makePage([]) }));
+
+  const feedRequests = () => stub.requests.filter(({ path }) => path === '/properties').length;
+
+  it('asks for the first page while the fonts load, and the feed that shows waits for it', async () => {
+    const answer = deferred<void>();
+    stub.on('GET', '/properties', async () => {
+      await answer.promise;
+      return { status: 200, body: makePage([makePost({ title: 'Vila në breg' })]) };
+    });
+    const before = feedRequests();
+    fontsLoaded(false);
+    await renderApp();
+    await waitFor(() => expect(feedRequests()).toBe(before + 1));
+
+    fontsLoaded(true);
+    screen.rerender(app());
+    await act(async () => answer.resolve());
+    expect(await screen.findByText('Vila në breg')).toBeOnTheScreen();
+    expect(feedRequests()).toBe(before + 1);
+  });
+});
+
 describe('a flapping connection', () => {
   beforeEach(() => jest.mocked(NetInfo.addEventListener).mockClear());
   afterEach(() => {

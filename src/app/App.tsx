@@ -19,6 +19,8 @@ import { onAirUpdates } from './onAirUpdates';
 import { store as appStore, type AppStore } from './store';
 
 import { FavoritesProvider } from '@/store/FavoritesProvider';
+import { selectShouldFilter } from '@/store/filter';
+import { ensureFirstPage } from '@/store/post';
 
 LogBox.ignoreAllLogs(true);
 describeDocument();
@@ -66,6 +68,12 @@ export function AppRoot({ store }: { store: AppStore }) {
     void onAirUpdates();
     return unsubscribe;
   }, []);
+
+  // The feed's first page is asked for while the fonts load, so the first cards can draw with the
+  // tab bar rather than a server round trip after it.
+  useEffect(() => {
+    if (selectShouldFilter(store.getState())) void store.dispatch(ensureFirstPage());
+  }, [store]);
 
   return (
     <NavigationContainer

@@ -252,6 +252,16 @@ export const loadFirstPage =
     dispatch(shouldFilter(false));
   };
 
+/**
+ * Loads the first page unless one is already on its way: the app asks for it at start-up, while
+ * the fonts load, and the feed that then shows (or shows again) waits for that answer.
+ */
+export const ensureFirstPage = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const { post } = getState();
+  if (post.loading && post.firstPageRequest !== undefined) return;
+  await dispatch(loadFirstPage());
+};
+
 /** Asks for the next page unless the feed is at its end or a page is already on its way. */
 export const loadMorePosts = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   if (!selectCanLoadMore(getState())) return;

@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { SkeletonLoader, Text } from '@/components';
 import { selectShouldFilter } from '@/store/filter';
 import {
+  ensureFirstPage,
   loadFirstPage,
   loadMorePosts,
   selectCanLoadMore,
@@ -40,8 +41,9 @@ export function RenderPostView() {
   const list = useRef<FlashListRef<Post>>(null);
   const firstScroll = useRef(true);
 
-  // The first page loads when the screen first shows and whenever the filter asks again; the
-  // ref keeps a repeated run of the effect (strict mode) from asking twice for one request.
+  // The first page loads when the screen first shows and whenever the filter asks again, unless
+  // it is already on its way (asked for at start-up); the ref keeps a repeated run of the effect
+  // (strict mode) from asking twice for one request.
   const answeredRequest = useRef(false);
   useEffect(() => {
     if (!shouldFilter) {
@@ -50,7 +52,7 @@ export function RenderPostView() {
     }
     if (answeredRequest.current) return;
     answeredRequest.current = true;
-    void dispatch(loadFirstPage());
+    void dispatch(ensureFirstPage());
   }, [shouldFilter, dispatch]);
 
   // Any completed fetch replaces the feed, which ends a pull-to-refresh.
