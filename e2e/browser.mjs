@@ -40,7 +40,8 @@ export async function launch() {
 }
 
 // A page of the exported app, with every uncaught page error collected for the journey to check,
-// and everything the page wrote to its console.
+// everything the page wrote to its console, and the feed's requests from the first one on (the
+// app asks for the first page as it starts).
 export async function openApp(browser, { viewport = PHONE, context: contextOptions = {} } = {}) {
   const context = await browser.newContext({ viewport, ...contextOptions });
   const page = await context.newPage();
@@ -48,8 +49,9 @@ export async function openApp(browser, { viewport = PHONE, context: contextOptio
   const logs = [];
   page.on('pageerror', (error) => errors.push(error));
   page.on('console', (message) => logs.push(message.text()));
+  const feedRequests = recordFeedRequests(page);
   await page.goto(APP_URL, { waitUntil: 'domcontentloaded' });
-  return { context, page, errors, logs };
+  return { context, page, errors, logs, feedRequests };
 }
 
 // The secrets (the API key, what a visitor typed into a form) that appear in a page's console.
@@ -119,7 +121,7 @@ export const waitUntil = async (check, what, timeout = 10000) => {
 };
 
 // The feed's requests to /properties, as query objects, recorded from the page.
-export function recordFeedRequests(page) {
+function recordFeedRequests(page) {
   const requests = [];
   page.on('request', (request) => {
     const url = new URL(request.url());

@@ -7,7 +7,6 @@ import {
   clearFaults,
   launch,
   openApp,
-  recordFeedRequests,
   setFault,
   TABLET,
   waitUntil,
@@ -32,12 +31,17 @@ const titleOf = (page, title) => page.getByText(title, { exact: true }).first();
 
 test('the feed shows seeded listings, narrows by search and type, pages and keeps a favourite', async () => {
   const [first, second, , , fifth] = await titlesFor('');
-  const { page, errors } = await openApp(browser);
-  const requests = recordFeedRequests(page);
+  const { page, errors, feedRequests: requests } = await openApp(browser);
 
   await titleOf(page, first).waitFor();
   assert.equal(requests[0]?.get('page'), '1');
   assert.equal(requests[0]?.get('limit'), '4');
+  // Four cards overfill a phone's window, so nothing more is asked for until the feed scrolls.
+  await page.waitForTimeout(500);
+  assert.deepEqual(
+    requests.map((query) => query.get('page')),
+    ['1'],
+  );
 
   // The heart of the first card; it must still be set after a reload.
   const heart = page.getByRole('button', { name: 'Shto te favoritet' }).first();
@@ -76,8 +80,7 @@ test('the feed shows seeded listings, narrows by search and type, pages and keep
 
 test('a tablet-sized window shows the feed in two columns and reloads it on return', async () => {
   const [first, second] = await titlesFor('');
-  const { page, errors } = await openApp(browser, { viewport: TABLET });
-  const requests = recordFeedRequests(page);
+  const { page, errors, feedRequests: requests } = await openApp(browser, { viewport: TABLET });
   await titleOf(page, first).waitFor();
   await titleOf(page, second).waitFor();
   const [a, b] = await Promise.all([first, second].map((t) => titleOf(page, t).boundingBox()));

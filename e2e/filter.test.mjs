@@ -1,16 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import {
-  API_KEY,
-  API_URL,
-  launch,
-  openApp,
-  PHONE,
-  recordFeedRequests,
-  TABLET,
-  waitUntil,
-} from './browser.mjs';
+import { API_KEY, API_URL, launch, openApp, PHONE, TABLET, waitUntil } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -82,8 +73,7 @@ for (const [size, viewport] of [
       !expected.includes(newest.title),
       'the composed filter leaves the newest listing out',
     );
-    const { page, errors } = await openApp(browser, { viewport });
-    const requests = recordFeedRequests(page);
+    const { page, errors, feedRequests: requests } = await openApp(browser, { viewport });
     await titleOf(page, newest.title).waitFor();
 
     await openFilter(page);
@@ -122,8 +112,7 @@ for (const [size, viewport] of [
     const albania = idOf(states, 'Shqipëri');
     const tirana = idOf(await listOf(`/city/list?state=${albania}`), 'Tiranë');
     const [newest] = await listingsFor('');
-    const { page, errors } = await openApp(browser, { viewport });
-    const requests = recordFeedRequests(page);
+    const { page, errors, feedRequests: requests } = await openApp(browser, { viewport });
     await titleOf(page, newest.title).waitFor();
     const button = (name) => page.getByRole('button', { name, exact: true });
     const chip = (role, name) => page.getByRole(role, { name, exact: true });

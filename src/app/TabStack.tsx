@@ -44,7 +44,13 @@ export function HomeStackScreen() {
   const { palette } = useTheme();
   return (
     <HomeStack.Navigator
-      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: palette.background } }}
+      // In the browser a stack that first measures as tall as the page lets its card grow with
+      // the content until the real layout arrives; the feed would then take itself for a window
+      // that shows every card and ask for the next page at once. The card keeps to the tab's area.
+      screenOptions={{
+        headerShown: false,
+        cardStyle: { flex: 1, backgroundColor: palette.background },
+      }}
     >
       <HomeStack.Screen name="HomeScreen" component={Home} />
     </HomeStack.Navigator>
