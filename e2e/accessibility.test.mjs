@@ -11,6 +11,20 @@ after(() => browser?.close());
 
 const button = (page, name) => shown(page.getByRole('button', { name, exact: true })).last();
 
+// Presses a control from the keyboard, as a keyboard or switch user does.
+const pressFromKeyboard = async (control) => {
+  await control.focus();
+  await control.page().keyboard.press('Enter');
+};
+
+// The focus is back on the control named so (its sheet or screen on top has closed).
+const focusIsOn = (page, name) =>
+  page.waitForFunction(
+    (label) => document.activeElement?.getAttribute('aria-label') === label,
+    name,
+    { timeout: 5000 },
+  );
+
 // Every screen a visitor reaches, checked with axe as it stands once it has drawn.
 for (const [window, viewport] of [
   ['phone', PHONE],
@@ -29,8 +43,7 @@ for (const [window, viewport] of [
     await check('feed');
 
     // Opened from the keyboard, the sheet takes the focus.
-    await button(page, 'Hap filterat').focus();
-    await page.keyboard.press('Enter');
+    await pressFromKeyboard(button(page, 'Hap filterat'));
     await shown(page.getByText('Lokacioni', { exact: true })).waitFor();
     await page.waitForFunction(
       () => document.activeElement !== document.body && !document.activeElement?.closest('[inert]'),
@@ -54,34 +67,28 @@ for (const [window, viewport] of [
       await shown(page.getByText(title, { exact: true })).waitFor({ state: 'detached' });
     }
     // Closed from the keyboard, the sheet gives the focus back to the control that opened it.
-    await button(page, 'Mbyll').focus();
-    await page.keyboard.press('Enter');
+    await pressFromKeyboard(button(page, 'Mbyll'));
     await shown(page.getByText('Filterat', { exact: true })).waitFor({ state: 'detached' });
-    await page.waitForFunction(
-      () => document.activeElement?.getAttribute('aria-label') === 'Hap filterat',
-      null,
-      { timeout: 5000 },
-    );
+    await focusIsOn(page, 'Hap filterat');
 
-    // A listing, its viewer and its contact form.
-    await shown(page.getByRole('button', { name: 'Hap shpalljen' }))
-      .first()
-      .click();
+    // A listing, its viewer and its contact form, each opened and closed from the keyboard.
+    await pressFromKeyboard(shown(page.getByRole('button', { name: 'Hap shpalljen' })).first());
     await button(page, 'Na kontaktoni').waitFor();
     await check('listing');
-    await shown(page.getByRole('button', { name: 'Shiko fotot' }))
-      .first()
-      .click();
+    await pressFromKeyboard(shown(page.getByRole('button', { name: 'Shiko fotot' })).first());
     await button(page, 'Mbyll').waitFor();
     await check('viewer');
-    await button(page, 'Mbyll').click();
-    await button(page, 'Na kontaktoni').click();
+    await pressFromKeyboard(button(page, 'Mbyll'));
+    await focusIsOn(page, 'Shiko fotot');
+    await pressFromKeyboard(button(page, 'Na kontaktoni'));
     await shown(page.getByText('Keni pytje?')).waitFor();
     await check('listing contact form');
-    await button(page, 'Mbyll').click();
+    await pressFromKeyboard(button(page, 'Mbyll'));
     await shown(page.getByText('Keni pytje?')).waitFor({ state: 'detached' });
+    await focusIsOn(page, 'Na kontaktoni');
     await button(page, 'Shto te favoritet').click();
-    await button(page, 'Kthehu mbrapa').click();
+    await pressFromKeyboard(button(page, 'Kthehu mbrapa'));
+    await focusIsOn(page, 'Hap shpalljen');
 
     // The favourites with their form, and the thank-you view after sending.
     await page.getByRole('tab', { name: 'Favoritet' }).click();

@@ -5,9 +5,17 @@
 // control when its screen shows again (the sheet closed).
 const CONTROLS = 'button, [href], input, textarea, select, [tabindex]:not([tabindex="-1"])';
 
+// A control off the window (the toast host's hidden toast) is not one the user can see.
+const inView = (control: HTMLElement) => {
+  const { top, left, bottom, right, width, height } = control.getBoundingClientRect();
+  return (
+    width > 0 && height > 0 && bottom > 0 && right > 0 && top < innerHeight && left < innerWidth
+  );
+};
+
 const firstControlOnTop = () =>
   [...document.querySelectorAll<HTMLElement>(CONTROLS)].find(
-    (control) => !control.closest('[inert]') && control.getClientRects().length > 0,
+    (control) => !control.closest('[inert]') && inView(control),
   );
 
 // The control that had the focus when its screen was hidden, by that screen.
@@ -19,40 +27,69 @@ const focusIsLost = () => {
   return !active || active === document.body || !active.isConnected || !!active.closest('[inert]');
 };
 
-const followHidden = (element: Element) => {
-  if (!(element instanceof HTMLElement)) return;
+// A sheet loaded on demand draws its controls a few frames after the screen beneath is hidden,
+// so the focus waits for them for up to two seconds.
+const focusFirstControlOnTop = (framesLeft = 120) =>
+  requestAnimationFrame(() => {
+    if (!focusIsLost()) return;
+    const control = firstControlOnTop();
+    if (control) control.focus();
+    else if (framesLeft > 0) focusFirstControlOnTop(framesLeft - 1);
+  });
+
+// Makes an element inert while it is hidden from screen readers. Says what that did to the focus:
+// the control to give it back to (its screen shows again), whether it was hidden with the element
+// (a sheet opened over it), or nothing.
+const followHidden = (element: Element): HTMLElement | boolean => {
+  if (!(element instanceof HTMLElement)) return false;
   const hidden = element.getAttribute('aria-hidden') === 'true';
-  if (hidden === element.inert) return;
+  if (hidden === element.inert) return false;
   const active = document.activeElement;
   element.inert = hidden;
-  if (hidden && active instanceof HTMLElement && element.contains(active)) {
+  if (hidden) {
+    if (!(active instanceof HTMLElement) || !element.contains(active)) return false;
     focusBeforeHiding.set(element, active);
-    // A screen showing again in the same change (a sheet closing) has taken the focus back.
-    requestAnimationFrame(() => {
-      if (focusIsLost()) firstControlOnTop()?.focus();
-    });
+    return true;
   }
   const back = focusBeforeHiding.get(element);
-  if (!hidden && back) {
-    focusBeforeHiding.delete(element);
-    requestAnimationFrame(() => {
-      if (back.isConnected && !back.closest('[inert]') && focusIsLost()) back.focus();
-    });
-  }
+  focusBeforeHiding.delete(element);
+  return back ?? false;
+};
+
+// A screen beneath a full-screen one is taken out of the page's layout, and it takes a few frames
+// to draw again when it shows: the control waits for it, and gives up if it has gone.
+const giveFocusBack = (control: HTMLElement, framesLeft = 120) =>
+  requestAnimationFrame(() => {
+    if (!control.isConnected || control.closest('[inert]')) return focusFirstControlOnTop();
+    if (!focusIsLost()) return;
+    control.focus();
+    if (document.activeElement !== control && framesLeft > 0)
+      giveFocusBack(control, framesLeft - 1);
+  });
+
+// One navigation hides and shows its screens in one change. A screen showing again (a sheet
+// closing) takes the focus back before the focus looks for the first control on top.
+const followChanges = (elements: Element[]) => {
+  const outcomes = elements.map(followHidden);
+  const back = outcomes.find((outcome): outcome is HTMLElement => outcome instanceof HTMLElement);
+  if (back) giveFocusBack(back);
+  else if (outcomes.includes(true)) focusFirstControlOnTop();
 };
 
 export const describeDocument = () => {
   document.title = 'Shpalljet';
   document.documentElement.lang = 'sq';
   new MutationObserver((changes) => {
+    const elements: Element[] = [];
     for (const change of changes) {
-      if (change.type === 'attributes') followHidden(change.target as Element);
+      if (change.type === 'attributes') elements.push(change.target as Element);
       change.addedNodes.forEach((node) => {
         if (!(node instanceof HTMLElement)) return;
-        if (node.hasAttribute('aria-hidden')) followHidden(node);
-        node.querySelectorAll('[aria-hidden]').forEach(followHidden);
+        if (node.hasAttribute('aria-hidden')) elements.push(node);
+        elements.push(...node.querySelectorAll('[aria-hidden]'));
       });
     }
+    followChanges(elements);
   }).observe(document.documentElement, {
     subtree: true,
     childList: true,
