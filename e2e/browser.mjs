@@ -75,7 +75,7 @@ export async function clearFaults() {
 // Text and background colours the app must draw as they are (badge and tab colours it does not
 // choose), with the contrast axe measures for them; each pair is named in the project's notes.
 export const FIXED_CONTRAST = [
-  // White on the "Në shitje" badge (1.66) and on the "Me qira" badge.
+  // White on the "Në shitje" badge (1.66) and on the "Me qira" badge (1.77).
   { fg: '#ffffff', bg: '#ffbe00' },
   { fg: '#ffffff', bg: '#70cdff' },
   // The label of an unfocused tab, the text colour at opacity 0.58 on white (3.17).

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
-import { Linking } from 'react-native';
+import { Dimensions, Linking } from 'react-native';
 
 import { loadMorePosts } from '@/store/post';
 import { makePage, makePost } from '@/test/fixtures';
@@ -91,23 +91,41 @@ describe('start-up', () => {
 
   const feedRequests = () => stub.requests.filter(({ path }) => path === '/properties').length;
 
-  it('asks for the first page while the fonts load, and the feed that shows waits for it', async () => {
-    const answer = deferred<void>();
-    stub.on('GET', '/properties', async () => {
-      await answer.promise;
-      return { status: 200, body: makePage([makePost({ title: 'Vila në breg' })]) };
-    });
-    const before = feedRequests();
-    fontsLoaded(false);
-    await renderApp();
-    await waitFor(() => expect(feedRequests()).toBe(before + 1));
+  const phone = Dimensions.get('window');
+  // Still drawn here: the window change reaches the screen inside act.
+  afterEach(() => act(() => Dimensions.set({ window: phone, screen: phone })));
 
-    fontsLoaded(true);
-    screen.rerender(app());
-    await act(async () => answer.resolve());
-    expect(await screen.findByText('Vila në breg')).toBeOnTheScreen();
-    expect(feedRequests()).toBe(before + 1);
-  });
+  it.each([
+    { layout: 'phone', window: phone, when: 'while the fonts load', askedAhead: 1 },
+    {
+      layout: 'tablet',
+      window: { ...phone, width: 1024, height: 768 },
+      when: 'once its feed shows',
+      askedAhead: 0,
+    },
+  ])(
+    'on a $layout, asks for the first page $when, and only once',
+    async ({ window, askedAhead }) => {
+      Dimensions.set({ window, screen: window });
+      const answer = deferred<void>();
+      stub.on('GET', '/properties', async () => {
+        await answer.promise;
+        return { status: 200, body: makePage([makePost({ title: 'Vila në breg' })]) };
+      });
+      const before = feedRequests();
+      fontsLoaded(false);
+      await renderApp();
+      await waitFor(() => expect(feedRequests()).toBe(before + askedAhead));
+
+      // The feed that shows waits for the answer already on its way rather than asking again.
+      fontsLoaded(true);
+      screen.rerender(app());
+      await waitFor(() => expect(feedRequests()).toBe(before + 1));
+      await act(async () => answer.resolve());
+      expect(await screen.findByText('Vila në breg')).toBeOnTheScreen();
+      expect(feedRequests()).toBe(before + 1);
+    },
+  );
 });
 
 describe('a flapping connection', () => {

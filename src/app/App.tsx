@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { LogBox, Platform } from 'react-native';
+import { Dimensions, LogBox, Platform } from 'react-native';
 // The control kit's parts are imported one by one: its index would bring every control along.
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -21,6 +21,7 @@ import { store as appStore, type AppStore } from './store';
 import { FavoritesProvider } from '@/store/FavoritesProvider';
 import { selectShouldFilter } from '@/store/filter';
 import { ensureFirstPage } from '@/store/post';
+import { isTabletWidth } from '@/theme';
 
 LogBox.ignoreAllLogs(true);
 describeDocument();
@@ -70,8 +71,10 @@ export function AppRoot({ store }: { store: AppStore }) {
   }, []);
 
   // The feed's first page is asked for while the fonts load, so the first cards can draw with the
-  // tab bar rather than a server round trip after it.
+  // tab bar rather than a server round trip after it. A tablet's feed header asks for it again
+  // as the screen first shows, so nothing is asked for ahead of it there.
   useEffect(() => {
+    if (isTabletWidth(Dimensions.get('window').width)) return;
     if (selectShouldFilter(store.getState())) void store.dispatch(ensureFirstPage());
   }, [store]);
 
