@@ -87,12 +87,23 @@ const contrastPair = (node) => {
   return { fg: data.fgColor, bg: data.bgColor, ratio: data.contrastRatio };
 };
 
-// Accessibility faults a screen reader or keyboard user meets: every serious or critical axe
-// violation on the page as it stands, as "rule: target" lines. Contrast of a fixed colour pair
-// is left out.
-export async function accessibilityFaults(page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
+// Controls the keyboard reaches without a role or a name, as "control: markup" lines. Scrolling
+// areas are left out: they take the focus so the keyboard can scroll them, and are not controls.
+const unnamedControls = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[tabindex="0"], button, a[href]')]
+      .filter((element) => !element.closest('[inert]') && element.getClientRects().length > 0)
+      .filter((element) => !/(auto|scroll)/.test(getComputedStyle(element).overflow))
+      .filter(
+        (element) =>
+          !element.getAttribute('role') ||
+          !(element.getAttribute('aria-label') || element.innerText.trim()),
+      )
+      .map((element) => `control: ${element.outerHTML.slice(0, 120)}`),
+  );
+
+const axeFaults = (violations) =>
+  violations
     .filter(({ impact }) => impact === 'serious' || impact === 'critical')
     .flatMap(({ id, nodes }) =>
       nodes
@@ -106,6 +117,13 @@ export async function accessibilityFaults(page) {
           return `${id}: ${node.html.slice(0, 120)}${text}`;
         }),
     );
+
+// Accessibility faults a screen reader or keyboard user meets on the page as it stands: every
+// control without a role or a name, and every serious or critical axe violation as "rule: target"
+// lines. Contrast of a fixed colour pair is left out.
+export async function accessibilityFaults(page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return [...(await unnamedControls(page)), ...axeFaults(violations)];
 }
 
 // Inactive tabs and the screens beneath a sheet stay in the page: act only on what is shown.

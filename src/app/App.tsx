@@ -6,7 +6,6 @@ import { Dimensions, LogBox, Platform } from 'react-native';
 // The control kit's parts are imported one by one: its index would bring every control along.
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { config, linkingPrefixes } from './config';
@@ -18,6 +17,7 @@ import { NoInternetScreen } from './NoInternetScreen';
 import { onAirUpdates } from './onAirUpdates';
 import { store as appStore, type AppStore } from './store';
 
+import { ToastHost } from '@/components';
 import { FavoritesProvider } from '@/store/FavoritesProvider';
 import { selectShouldFilter } from '@/store/filter';
 import { ensureFirstPage } from '@/store/post';
@@ -93,7 +93,7 @@ export function AppRoot({ store }: { store: AppStore }) {
             <Gate connected={connected} fontsLoaded={fontsLoaded} />
           </PaperProvider>
           {/* Last, so toasts draw above the overlays too. */}
-          <Toast />
+          <ToastHost />
         </Provider>
       </SafeAreaProvider>
     </NavigationContainer>

@@ -42,7 +42,9 @@ export function Layout({
         keyboardVerticalOffset={offset}
         style={[styles.area, { marginBottom: bottomTab ? TAB_BAR_HEIGHT + insets.bottom : 0 }]}
       >
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        {/* A tap beside the fields closes the keyboard; it is no stop for screen readers or the
+            keyboard's focus. */}
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
           <View style={styles.area}>
             <ScrollView
               style={styles.scroll}

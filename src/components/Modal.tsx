@@ -51,8 +51,9 @@ export function Modal({ open, setOpen, children, style, closable }: ModalProps) 
 
   return (
     <Portal>
-      {/* The veil stays out of the accessibility tree so the card's content remains reachable. */}
-      <TouchableWithoutFeedback onPress={close} accessible={false}>
+      {/* The veil stays out of the accessibility tree and the keyboard's focus, so the card's
+          content remains reachable; the card has its own close control. */}
+      <TouchableWithoutFeedback onPress={close} accessible={false} focusable={false}>
         <Animated.View
           // While fading out it neither traps assistive focus nor swallows touches.
           style={[styles.veil, { opacity, pointerEvents: open ? 'auto' : 'none' }]}

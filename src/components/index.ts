@@ -7,6 +7,7 @@ export * from './Loader';
 export * from './Modal';
 export * from './SkeletonLoader';
 export * from './Text';
+export * from './ToastHost';
 export * from './PostIcons';
 export * from './Price';
 export * from './RenderTags';

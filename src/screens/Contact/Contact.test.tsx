@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { Contact } from './Contact';
 
 import type { AccountUser } from '@/api/account';
-
+import { ToastHost } from '@/components';
 import { initialAuthState } from '@/store/auth';
 import { startHttpStub, type HttpStub } from '@/test/httpStub';
 import { renderWithProviders } from '@/test/render';
@@ -28,7 +27,7 @@ const renderContact = (signedInUser: AccountUser = {}) =>
   renderWithProviders(
     <>
       <Contact />
-      <Toast />
+      <ToastHost />
     </>,
     { client: stub.client, preloadedState: { auth: { ...initialAuthState, user: signedInUser } } },
   );

@@ -6,6 +6,7 @@ import type { Post } from '@/api/types';
 import { navigate } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { Nav } from '@/app/Nav';
+import { ToastHost } from '@/components';
 import { makePage, makePost } from '@/test/fixtures';
 import { startHttpStub, type HttpStub, type StubAnswer } from '@/test/httpStub';
 import { renderWithProviders } from '@/test/render';
@@ -35,7 +36,7 @@ const openForm = (post: Post) =>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="ContactModal" component={ContactModal} initialParams={post} />
       </Stack.Navigator>
-      <Toast />
+      <ToastHost />
     </>,
     { client: stub.client },
   );

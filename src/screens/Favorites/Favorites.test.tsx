@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import type { Post } from '@/api/types';
 import { TabStack } from '@/app/TabStack';
 import type { RootState } from '@/app/store';
-import { Text } from '@/components';
+import { Text, ToastHost } from '@/components';
 import { addOrRemove, FAVORITES_KEY, initialFavoriteState } from '@/store/favorite';
 import { makePage, makePost } from '@/test/fixtures';
 import { deferred, startHttpStub, type HttpStub, type StubAnswer } from '@/test/httpStub';
@@ -55,7 +55,7 @@ const renderFavorites = (posts: Post[]) =>
   renderWithProviders(
     <>
       <Favorites />
-      <Toast />
+      <ToastHost />
     </>,
     { client: stub.client, preloadedState: withFavorites(posts), routes: { Post: PostProbe } },
   );

@@ -1,8 +1,8 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { Suggest } from './Suggest';
 
+import { ToastHost } from '@/components';
 import { startHttpStub, type HttpStub } from '@/test/httpStub';
 import { renderWithProviders } from '@/test/render';
 
@@ -17,7 +17,7 @@ const renderSuggest = () =>
   renderWithProviders(
     <>
       <Suggest />
-      <Toast />
+      <ToastHost />
     </>,
     { client: stub.client },
   );
