@@ -27,14 +27,18 @@ const focusIsLost = () => {
   return !active || active === document.body || !active.isConnected || !!active.closest('[inert]');
 };
 
+// Each change of screens starts one search for where the focus goes, which ends the one before:
+// a search still waiting for an earlier screen must not move the focus on the next.
+let currentSearch = 0;
+
 // A sheet loaded on demand draws its controls a few frames after the screen beneath is hidden,
 // so the focus waits for them for up to two seconds.
-const focusFirstControlOnTop = (framesLeft = 120) =>
+const focusFirstControlOnTop = (search = ++currentSearch, framesLeft = 120) =>
   requestAnimationFrame(() => {
-    if (!focusIsLost()) return;
+    if (search !== currentSearch || !focusIsLost()) return;
     const control = firstControlOnTop();
     if (control) control.focus();
-    else if (framesLeft > 0) focusFirstControlOnTop(framesLeft - 1);
+    else if (framesLeft > 0) focusFirstControlOnTop(search, framesLeft - 1);
   });
 
 // Makes an element inert while it is hidden from screen readers. Says what that did to the focus:
@@ -58,13 +62,14 @@ const followHidden = (element: Element): HTMLElement | boolean => {
 
 // A screen beneath a full-screen one is taken out of the page's layout, and it takes a few frames
 // to draw again when it shows: the control waits for it, and gives up if it has gone.
-const giveFocusBack = (control: HTMLElement, framesLeft = 120) =>
+const giveFocusBack = (control: HTMLElement, search = ++currentSearch, framesLeft = 120) =>
   requestAnimationFrame(() => {
+    if (search !== currentSearch) return;
     if (!control.isConnected || control.closest('[inert]')) return focusFirstControlOnTop();
     if (!focusIsLost()) return;
     control.focus();
     if (document.activeElement !== control && framesLeft > 0)
-      giveFocusBack(control, framesLeft - 1);
+      giveFocusBack(control, search, framesLeft - 1);
   });
 
 // One navigation hides and shows its screens in one change. A screen showing again (a sheet
