@@ -35,7 +35,7 @@ async function openFirstListing(page, post) {
 test('a listing opens from the feed with every section, its photos, viewer, map and heart', async () => {
   const [post] = await seeded();
   assert.ok(post.images.length > 2, 'the newest seeded listing has several photos');
-  const { page, context, errors } = await openApp(browser, { viewport: PHONE });
+  const { page, context, errors, feedRequests } = await openApp(browser, { viewport: PHONE });
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await exact(page, post.title).waitFor();
   const detail = await openFirstListing(page, post);
@@ -106,6 +106,11 @@ test('a listing opens from the feed with every section, its photos, viewer, map 
   await detail.getByRole('button', { name: 'Kthehu mbrapa' }).click();
   await detail.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Hiq nga favoritet' }).first().waitFor();
+  // The feed beneath the listing asked for nothing more while it was out of sight.
+  assert.deepEqual(
+    feedRequests.map((query) => query.get('page')),
+    ['1'],
+  );
 
   assert.deepEqual(errors, []);
   await context.close();

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
@@ -28,6 +29,7 @@ const renderItem = ({ item }: { item: Post }) => <Item post={item} />;
 
 export function RenderPostView() {
   const dispatch = useAppDispatch();
+  const navigation = useNavigation();
   const { isTablet } = useTheme();
   const orientation = useOrientation();
   const shouldFilter = useAppSelector(selectShouldFilter);
@@ -76,6 +78,9 @@ export function RenderPostView() {
   }, [dispatch]);
 
   const onEndReached = () => {
+    // Beneath a listing the feed is out of the page's layout, an empty window that is always at
+    // its end: asking then would load page after page unseen.
+    if (!navigation.isFocused()) return;
     if (canLoadMore) void dispatch(loadMorePosts());
     else setEndReached(true);
   };
