@@ -37,7 +37,7 @@ const focusFirstControlOnTop = (search = ++currentSearch, framesLeft = 120) =>
   requestAnimationFrame(() => {
     if (search !== currentSearch || !focusIsLost()) return;
     const control = firstControlOnTop();
-    if (control) control.focus();
+    if (control) control.focus({ preventScroll: true });
     else if (framesLeft > 0) focusFirstControlOnTop(search, framesLeft - 1);
   });
 
@@ -61,15 +61,16 @@ const followHidden = (element: Element): HTMLElement | boolean => {
 };
 
 // A screen beneath a full-screen one is taken out of the page's layout, and it takes a few frames
-// to draw again when it shows: the control waits for it, and gives up if it has gone.
+// to draw again when it shows: the control waits for it. The focus never scrolls the screen: a
+// list may have moved the control out of the window meanwhile (a recycled row), and then, or when
+// the control has gone, the focus goes to the first control on top instead.
 const giveFocusBack = (control: HTMLElement, search = ++currentSearch, framesLeft = 120) =>
   requestAnimationFrame(() => {
-    if (search !== currentSearch) return;
-    if (!control.isConnected || control.closest('[inert]')) return focusFirstControlOnTop();
-    if (!focusIsLost()) return;
-    control.focus();
-    if (document.activeElement !== control && framesLeft > 0)
-      giveFocusBack(control, search, framesLeft - 1);
+    if (search !== currentSearch || !focusIsLost()) return;
+    if (!control.isConnected || control.closest('[inert]') || framesLeft === 0)
+      return focusFirstControlOnTop();
+    if (inView(control)) control.focus({ preventScroll: true });
+    if (document.activeElement !== control) giveFocusBack(control, search, framesLeft - 1);
   });
 
 // One navigation hides and shows its screens in one change. A screen showing again (a sheet
