@@ -31,16 +31,6 @@ const focusIsLost = () => {
 // a search still waiting for an earlier screen must not move the focus on the next.
 let currentSearch = 0;
 
-// A sheet loaded on demand draws its controls a few frames after the screen beneath is hidden,
-// so the focus waits for them for up to two seconds.
-const focusFirstControlOnTop = (search = ++currentSearch, framesLeft = 120) =>
-  requestAnimationFrame(() => {
-    if (search !== currentSearch || !focusIsLost()) return;
-    const control = firstControlOnTop();
-    if (control) control.focus({ preventScroll: true });
-    else if (framesLeft > 0) focusFirstControlOnTop(search, framesLeft - 1);
-  });
-
 // Makes an element inert while it is hidden from screen readers. Says what that did to the focus:
 // the control to give it back to (its screen shows again), whether it was hidden with the element
 // (a sheet opened over it), or nothing.
@@ -60,17 +50,20 @@ const followHidden = (element: Element): HTMLElement | boolean => {
   return back ?? false;
 };
 
-// A screen beneath a full-screen one is taken out of the page's layout, and it takes a few frames
-// to draw again when it shows: the control waits for it. The focus never scrolls the screen: a
-// list may have moved the control out of the window meanwhile (a recycled row), and then, or when
-// the control has gone, the focus goes to the first control on top instead.
-const giveFocusBack = (control: HTMLElement, search = ++currentSearch, framesLeft = 120) =>
+// Places the lost focus, frame after frame for up to two seconds while the screens draw: back on
+// `control` once its screen shows again (a screen beneath a full-screen one is out of the page's
+// layout for a few frames), or else on the first control on top (a sheet loaded on demand draws
+// its controls late). The focus never scrolls the screen: a control that has gone, or that a list
+// has moved out of the window meanwhile (a recycled row), leaves the focus to the first control.
+const placeFocus = (control?: HTMLElement, search = ++currentSearch, framesLeft = 120): number =>
   requestAnimationFrame(() => {
     if (search !== currentSearch || !focusIsLost()) return;
-    if (!control.isConnected || control.closest('[inert]') || framesLeft === 0)
-      return focusFirstControlOnTop();
-    if (inView(control)) control.focus({ preventScroll: true });
-    if (document.activeElement !== control) giveFocusBack(control, search, framesLeft - 1);
+    if (control && (!control.isConnected || control.closest('[inert]') || framesLeft === 0))
+      return placeFocus(undefined, search);
+    const target = control ? (inView(control) ? control : undefined) : firstControlOnTop();
+    target?.focus({ preventScroll: true });
+    if (document.activeElement !== target && framesLeft > 0)
+      placeFocus(control, search, framesLeft - 1);
   });
 
 // One navigation hides and shows its screens in one change. A screen showing again (a sheet
@@ -78,8 +71,8 @@ const giveFocusBack = (control: HTMLElement, search = ++currentSearch, framesLef
 const followChanges = (elements: Element[]) => {
   const outcomes = elements.map(followHidden);
   const back = outcomes.find((outcome): outcome is HTMLElement => outcome instanceof HTMLElement);
-  if (back) giveFocusBack(back);
-  else if (outcomes.includes(true)) focusFirstControlOnTop();
+  if (back) placeFocus(back);
+  else if (outcomes.includes(true)) placeFocus();
 };
 
 export const describeDocument = () => {
