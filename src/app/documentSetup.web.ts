@@ -41,7 +41,10 @@ const followHidden = (element: Element): HTMLElement | boolean => {
   const active = document.activeElement;
   element.inert = hidden;
   if (hidden) {
+    // Only a focus the keyboard placed is carried into the sheet and back: a pointer user goes on
+    // where the pointer goes, and moving the focus under a pointer mid-press only gets in the way.
     if (!(active instanceof HTMLElement) || !element.contains(active)) return false;
+    if (!active.matches(':focus-visible')) return false;
     focusBeforeHiding.set(element, active);
     return true;
   }
