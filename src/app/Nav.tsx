@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './navigationTypes';
-import { clientListHeader, sheet } from './routeOptions';
+import { card, clientListHeader, sheet } from './routeOptions';
 import { TabStack } from './TabStack';
 
 import { tones, useTheme } from '@/theme';
@@ -40,19 +40,19 @@ export function Nav() {
       initialRouteName="Home"
       screenOptions={{
         animation: 'default',
-        cardStyle: { backgroundColor: palette.background },
+        cardStyle: card(palette.background),
       }}
     >
       <Stack.Screen name="Home" component={TabStack} options={{ headerShown: false }} />
       <Stack.Screen
         name="Post"
         component={Post}
-        options={{ headerShown: false, cardStyle: { backgroundColor: tones.white } }}
+        options={{ headerShown: false, cardStyle: card(tones.white) }}
       />
       <Stack.Screen
         name="ViewImage"
         component={ViewImage}
-        options={{ headerShown: false, cardStyle: { backgroundColor: tones.black } }}
+        options={{ headerShown: false, cardStyle: card(tones.black) }}
       />
       <Stack.Screen
         name="Filter"
@@ -91,7 +91,7 @@ export function Nav() {
         // Drawn above the other cards.
         options={{
           headerShown: false,
-          cardStyle: { backgroundColor: palette.background, zIndex: 200 },
+          cardStyle: card(palette.background, { zIndex: 200 }),
         }}
       />
       {/* The stack's standard header: its back control and the route name as the title. */}

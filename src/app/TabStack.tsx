@@ -5,6 +5,7 @@ import type { ComponentProps } from 'react';
 import { Platform } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
+import { card } from './routeOptions';
 import type {
   FavoritesStackParamList,
   HomeStackParamList,
@@ -36,7 +37,7 @@ function useTabHeaderOptions(title: string): StackNavigationOptions {
     headerLeft: () => null,
     headerStyle: { height: 70 + insets.top, backgroundColor: palette.background },
     headerTitleStyle: { fontSize: 25, fontFamily: fonts.semiBold, color: palette.text },
-    cardStyle: { backgroundColor: palette.background },
+    cardStyle: card(palette.background),
   };
 }
 
@@ -44,13 +45,9 @@ export function HomeStackScreen() {
   const { palette } = useTheme();
   return (
     <HomeStack.Navigator
-      // In the browser a stack that first measures as tall as the page lets its card grow with
-      // the content until the real layout arrives; the feed would then take itself for a window
-      // that shows every card and ask for the next page at once. The card keeps to the tab's area.
-      screenOptions={{
-        headerShown: false,
-        cardStyle: { flex: 1, backgroundColor: palette.background },
-      }}
+      // Without a card kept to the tab's area, the feed would take itself for a window that shows
+      // every card and ask for the next page at once.
+      screenOptions={{ headerShown: false, cardStyle: card(palette.background) }}
     >
       <HomeStack.Screen name="HomeScreen" component={Home} />
     </HomeStack.Navigator>

@@ -1,6 +1,20 @@
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ViewStyle } from 'react-native';
 
 import { BackButton, CloseButton, CreateButton } from './HeaderButtons';
+
+/**
+ * The card of every route. In the browser a stack that fills the page lets its card grow as tall
+ * as its content and leaves the scrolling to the page, which this app's page never does: nothing
+ * below the window could be reached. The card keeps to its navigator's area, and each screen
+ * scrolls within itself, as it does on phones.
+ */
+export const card = (backgroundColor: string, style?: ViewStyle): ViewStyle => ({
+  flex: 1,
+  overflow: 'hidden',
+  backgroundColor,
+  ...style,
+});
 
 /**
  * A modal sheet: it slides up from the bottom with the iOS-style presentation on both platforms

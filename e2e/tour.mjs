@@ -1,0 +1,118 @@
+// A walk through every screen a visitor can reach, made as a person makes it (see person.mjs).
+// `at(screen, { bars })` runs once each screen has drawn and settled; `bars` names the buttons of
+// the bars the screen fixes at the bottom.
+import { shown, waitUntil } from './browser.mjs';
+import { press, typeInto } from './person.mjs';
+
+export const button = (page, name) => shown(page.getByRole('button', { name, exact: true })).last();
+
+const text = (page, words) => shown(page.getByText(words, { exact: true })).first();
+
+// Screens slide in and out: a person looks once nothing moves any more.
+export async function settled(page) {
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const now = [...document.querySelectorAll('[data-testid], [role="button"], h1, h2')]
+            .slice(0, 200)
+            .map((element) => {
+              const { x, y, width, height } = element.getBoundingClientRect();
+              return `${x},${y},${width},${height}`;
+            })
+            .join(';');
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) resolve();
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
+}
+
+export const PICKERS = [
+  ['Zgjidhni shtetin', 'Zgjedhni shtetet'],
+  ['Zgjidhni qytetin', 'Zgjedhni qytetet'],
+  ['Zgjidhni lagjet', 'Zgjedhni lagjet'],
+  ['Zgjidhni ndërtuesit', 'Zgjedhni ndertuesit'],
+  ['Zgjidhni komplekset', 'Zgjedhni komplekset'],
+];
+
+export async function tour(page, at) {
+  const visit = async (screen, shape = {}) => {
+    await settled(page);
+    await at(screen, shape);
+  };
+
+  await shown(page.getByRole('button', { name: 'Shto te favoritet' }))
+    .first()
+    .waitFor();
+  await visit('feed');
+
+  await press(page.getByRole('tab', { name: 'Favoritet' }));
+  await shown(page.getByText('Ju nuk keni ndonjë shpallje të ruajtur', { exact: false }))
+    .first()
+    .waitFor();
+  await visit('favourites-empty');
+  await press(page.getByRole('tab', { name: 'Shpalljet' }));
+
+  await press(button(page, 'Hap filterat'));
+  await text(page, 'Lokacioni').waitFor();
+  await visit('filter', { bars: ['Shiko rezultatet'] });
+  for (const [open, title] of PICKERS) {
+    await press(button(page, open));
+    await text(page, title).waitFor();
+    await visit(`picker-${title.split(' ')[1]}`, { bars: ['Filtro'] });
+    await press(button(page, 'Kthehu mbrapa'));
+    await text(page, title).waitFor({ state: 'detached' });
+  }
+  await press(button(page, 'Mbyll'));
+  await text(page, 'Filterat').waitFor({ state: 'detached' });
+
+  await press(shown(page.getByRole('button', { name: 'Hap shpalljen' })).first());
+  await button(page, 'Na kontaktoni').waitFor();
+  await visit('listing', { bars: ['Na kontaktoni'] });
+
+  await press(shown(page.getByRole('button', { name: 'Shiko fotot' })).first());
+  await button(page, 'Mbyll').waitFor();
+  await visit('viewer');
+  await press(button(page, 'Mbyll'));
+  await button(page, 'Na kontaktoni').waitFor();
+
+  await press(button(page, 'Hap hartën'));
+  await shown(page.getByRole('link', { name: 'Hap vendndodhjen në harta' })).waitFor();
+  await visit('map');
+  await press(button(page, 'Kthehu mbrapa'));
+  await button(page, 'Na kontaktoni').waitFor();
+
+  await press(button(page, 'Na kontaktoni'));
+  await shown(page.getByText('Keni pytje?')).waitFor();
+  await visit('listing-contact', { bars: ['Dërgo'] });
+  await press(button(page, 'Mbyll'));
+  await shown(page.getByText('Keni pytje?')).waitFor({ state: 'detached' });
+
+  await press(button(page, 'Shto te favoritet'));
+  await button(page, 'Hiq nga favoritet').waitFor();
+  await press(button(page, 'Kthehu mbrapa'));
+
+  await press(page.getByRole('tab', { name: 'Favoritet' }));
+  await button(page, 'Dërgo').waitFor();
+  await visit('favourites');
+  await typeInto(shown(page.getByLabel('Emri dhe Mbiemri')), 'Arta Krasniqi');
+  await typeInto(shown(page.getByLabel('Nr. Telefonit')), '+38344123456');
+  const send = shown(page.getByRole('button', { name: 'Dërgo', disabled: false }));
+  await waitUntil(async () => (await send.count()) > 0, 'the send button enabled');
+  await press(send.last());
+  await button(page, 'Kthehu ne ballinë').waitFor();
+  await visit('favourites-thank-you');
+
+  await press(page.getByRole('tab', { name: 'Preferencat' }));
+  await button(page, 'Ofro pronën').waitFor();
+  await visit('profile');
+  await press(button(page, 'Na kontaktoni'));
+  await shown(page.getByLabel('Mesazhet')).waitFor();
+  await visit('contact', { bars: ['Dërgo'] });
+}
