@@ -1,9 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launch, openApp, PHONE, shown, TABLET } from './browser.mjs';
+import { API_KEY, API_URL, launch, openApp, PHONE, shown, TABLET } from './browser.mjs';
 import { layoutFaults } from './layout.mjs';
-import { pointAt, press, scrollBy, typeInto } from './person.mjs';
+import {
+  focusFromKeyboard,
+  pointAt,
+  press,
+  pressFromKeyboard,
+  scrollBy,
+  typeInto,
+} from './person.mjs';
 import { button, settled, tour } from './tour.mjs';
 
 let browser;
@@ -11,6 +18,12 @@ before(async () => {
   browser = await launch();
 });
 after(() => browser?.close());
+
+// The listings in feed order, as the local server sends them.
+async function newestListings() {
+  const res = await fetch(`${API_URL}/v1/properties?limit=4`, { headers: { api_key: API_KEY } });
+  return (await res.json()).data;
+}
 
 // Where the scrolling area under a point stands: its offset and how far it can go.
 const scrollUnder = (page, { x, y }) =>
@@ -27,8 +40,9 @@ const scrollUnder = (page, { x, y }) =>
     [x, y],
   );
 
-// Turns the wheel (or drags a finger) over a point, a step at a time, until the area beneath
-// scrolls no further; `step` runs after every move. Says how many moves it took.
+// Scrolls the area under a point a step at a time, by wheel, finger or keyboard (the focus on a
+// control inside it), until it goes no further; `step` runs after every move. Says how many
+// moves it took.
 async function scrollToEnd(page, point, step, by = 'wheel') {
   let moves = 0;
   for (let last = -1; moves < 60; moves += 1) {
@@ -36,7 +50,10 @@ async function scrollToEnd(page, point, step, by = 'wheel') {
     assert.ok(where, 'something scrolls under the pointer');
     if (where.top === last || where.top >= where.end) break;
     last = where.top;
-    await scrollBy(page, { ...point, dy: 250 }, { by });
+    if (by === 'keyboard') {
+      await page.keyboard.press('PageDown');
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    } else await scrollBy(page, { ...point, dy: 250 }, { by });
     await step();
   }
   return moves;
@@ -60,26 +77,47 @@ for (const [size, viewport] of [
     await page.close();
   });
 
-  test(`on a ${size}, the wheel reaches the end of a listing with its contact bar in view`, async () => {
-    const { page } = await openApp(browser, { viewport });
-    await shown(page.getByRole('button', { name: 'Hap shpalljen' }))
-      .first()
-      .waitFor();
-    await press(shown(page.getByRole('button', { name: 'Hap shpalljen' })).first());
-    await button(page, 'Na kontaktoni').waitFor();
-    await settled(page);
-    const steps = [];
-    const moves = await scrollToEnd(page, windowOf(viewport), async () => {
-      steps.push(...(await layoutFaults(page, { bars: ['Na kontaktoni'] })));
+  const means = size === 'phone' ? ['wheel', 'touch', 'keyboard'] : ['wheel', 'keyboard'];
+  for (const by of means) {
+    test(`on a ${size}, scrolling by ${by} reaches the end of a listing with its contact bar in view`, async () => {
+      const { page } = await openApp(browser, {
+        viewport,
+        context: by === 'touch' ? { hasTouch: true, isMobile: true } : {},
+      });
+      const card = shown(page.getByRole('button', { name: 'Hap shpalljen' })).first();
+      await card.waitFor();
+      if (by === 'keyboard') await pressFromKeyboard(card);
+      else await press(card, { by });
+      const bar = button(page, 'Na kontaktoni');
+      await bar.waitFor();
+      await settled(page);
+      // The first screen shows the listing's title and price, not the photo alone.
+      const [newest] = await newestListings();
+      const title = await shown(
+        page.getByTestId('listing-detail').getByText(newest.title, { exact: true }),
+      ).boundingBox();
+      assert.ok(
+        title && title.y + title.height <= (await bar.boundingBox()).y,
+        'the title in view',
+      );
+      // The keyboard scrolls the area that holds the control with the focus.
+      if (by === 'keyboard') await focusFromKeyboard(button(page, 'Shiko fotot'));
+      const faults = [];
+      const moves = await scrollToEnd(
+        page,
+        windowOf(viewport),
+        async () => faults.push(...(await layoutFaults(page, { bars: ['Na kontaktoni'] }))),
+        by,
+      );
+      assert.ok(moves > 1, 'the listing is taller than the window and scrolls');
+      assert.deepEqual(faults, []);
+      // At the end the map preview, the screen's last section, is wholly in view above the bar.
+      const map = await button(page, 'Hap hartën').boundingBox();
+      const barBox = await bar.boundingBox();
+      assert.ok(map && map.y >= 0 && map.y + map.height <= barBox.y, 'the map above the bar');
+      await page.close();
     });
-    assert.ok(moves > 1, 'the listing is taller than the window and scrolls');
-    assert.deepEqual(steps, []);
-    // At the end the map preview, the screen's last section, is wholly in view above the bar.
-    const map = await button(page, 'Hap hartën').boundingBox();
-    const bar = await button(page, 'Na kontaktoni').boundingBox();
-    assert.ok(map && bar && map.y >= 0 && map.y + map.height <= bar.y, 'the map above the bar');
-    await page.close();
-  });
+  }
 
   test(`on a ${size}, the feed's end line clears the tab bar`, async () => {
     const { page } = await openApp(browser, { viewport });

@@ -7,6 +7,7 @@
 const REACH_TIMEOUT_MS = 10000;
 const SETTLE_MS = 120;
 const KEYBOARD_STOPS = 200;
+const TOUCH_STEP_PX = 30;
 
 // Where a control stands for a person, measured in the page. Its centre is `reachable` when it is
 // inside the window, inside every area that clips it, and on top there; `covered` when something
@@ -92,25 +93,25 @@ function standing(element) {
   return { kind: 'stuck', x, y };
 }
 
-const describe = (locator) => `${locator}`.replace(/^locator\(/, '').replace(/\)$/, '');
+const describe = (locator) => `${locator}`;
 
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-// Turns the mouse wheel, or drags a finger, over (x, y) by (dx, dy) pixels of content.
+// Turns the mouse wheel, or drags a finger, over (x, y) by (dx, dy) pixels of content. A finger
+// needs a page of a touch context (`hasTouch`); the content may glide on after it lifts.
 export async function scrollBy(page, { x, y, dx = 0, dy = 0 }, { by = 'wheel' } = {}) {
   if (by === 'touch') {
     const session = await page.context().newCDPSession(page);
     try {
       // A finger moves against the content: dragging up shows what is below.
-      await session.send('Input.synthesizeScrollGesture', {
-        x: Math.round(x),
-        y: Math.round(y),
-        xDistance: -Math.round(dx),
-        yDistance: -Math.round(dy),
-        gestureSourceType: 'touch',
-        speed: 3000,
-        preventFling: true,
-      });
+      const touch = (type, points) =>
+        session.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+      const moves = Math.max(1, Math.ceil(Math.max(Math.abs(dx), Math.abs(dy)) / TOUCH_STEP_PX));
+      await touch('touchStart', [{ x, y }]);
+      for (let move = 1; move <= moves; move += 1) {
+        await touch('touchMove', [{ x: x - (dx * move) / moves, y: y - (dy * move) / moves }]);
+      }
+      await touch('touchEnd', []);
     } finally {
       await session.detach();
     }
@@ -128,9 +129,10 @@ export async function reach(locator, { by = 'wheel', timeout = REACH_TIMEOUT_MS 
   const end = Date.now() + timeout;
   let last = { kind: 'absent' };
   while (Date.now() < end) {
+    // A control that goes from the page while the journey waits keeps its last known standing.
     last = await locator
       .evaluate(standing, undefined, { timeout: Math.max(1, end - Date.now()) })
-      .catch(() => ({ kind: 'absent' }));
+      .catch(() => (last.kind === 'absent' ? last : { ...last, kind: last.kind }));
     if (last.kind === 'reachable') return last;
     if (last.kind === 'scroll') {
       await scrollBy(page, last, { by });
@@ -149,10 +151,13 @@ export async function reach(locator, { by = 'wheel', timeout = REACH_TIMEOUT_MS 
   throw new Error(`${describe(locator)} cannot be pressed by a person: it ${why}${where}`);
 }
 
-// Presses a control with the mouse, after reaching it as a person would.
+// Presses a control with the mouse (with a finger for `by: 'touch'`), after reaching it as a
+// person would.
 export async function press(locator, options) {
   const { x, y } = await reach(locator, options);
-  await locator.page().mouse.click(x, y);
+  const page = locator.page();
+  if (options?.by === 'touch') await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
 }
 
 // Rests the pointer over a control (to turn the wheel over it), after reaching it.

@@ -155,3 +155,14 @@ const startWindow = Dimensions.get('window');
 export const percentWidth = (percent: number) => (startWindow.width * percent) / 100;
 
 export const percentHeight = (percent: number) => (startWindow.height * percent) / 100;
+
+/** The widest column of form fields a tablet shows: longer lines are hard to read and to scan. */
+export const READABLE_WIDTH = 720;
+
+/** The width of a form's column: the window on phones, at most `READABLE_WIDTH` on tablets. */
+export const columnWidth = (isTablet: boolean) =>
+  isTablet ? Math.min(startWindow.width, READABLE_WIDTH) : startWindow.width;
+
+/** A share of the form's column, as `percentWidth` is a share of the window. */
+export const percentColumn = (percent: number, isTablet: boolean) =>
+  (columnWidth(isTablet) * percent) / 100;

@@ -137,7 +137,7 @@ export function ContactModal() {
     >
       {/* Edge to edge the bar is already translucent over a transparent background. */}
       <StatusBar style="light" />
-      <View style={[styles.content, { paddingHorizontal: percentWidth(5) }]}>
+      <View style={[styles.content, { paddingHorizontal: percentWidth(isTablet ? 16 : 5) }]}>
         {agent ? <AgentCard agent={agent} /> : null}
         <View style={styles.invitation}>
           <Text semiBold style={styles.heading}>

@@ -6,7 +6,7 @@ import { bandsFor, boundsOf } from './priceBands';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Input } from '@/components/Input';
 import { setWorking, type WorkingFilter } from '@/store/filter';
-import { percentWidth, useIsTablet } from '@/theme';
+import { percentColumn, useIsTablet } from '@/theme';
 
 type BoundField = 'tmpPriceMin' | 'tmpPriceMax' | 'tmpSurfaceMin' | 'tmpSurfaceMax';
 
@@ -48,7 +48,8 @@ type BoundsProps = {
 };
 
 function Bounds({ title, min, max, phoneWidth, tabletWidth }: BoundsProps) {
-  const width = percentWidth(useIsTablet() ? tabletWidth : phoneWidth);
+  const isTablet = useIsTablet();
+  const width = percentColumn(isTablet ? tabletWidth : phoneWidth, isTablet);
   return (
     <View style={styles.section}>
       <SectionTitle>{title}</SectionTitle>

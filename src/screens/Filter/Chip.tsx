@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components';
-import { fonts, percentWidth, tones, useIsTablet } from '@/theme';
+import { fonts, percentColumn, tones, useIsTablet } from '@/theme';
 
 type ChipProps = {
   label: string;
@@ -34,8 +34,11 @@ export function SectionTitle({ children }: { children: string }) {
   );
 }
 
-/** Page margin of the filter screen's sections. */
-export const useSectionInset = () => percentWidth(useIsTablet() ? 2 : 5);
+/** Page margin of the filter screen's sections, within its column. */
+export const useSectionInset = () => {
+  const isTablet = useIsTablet();
+  return percentColumn(isTablet ? 2 : 5, isTablet);
+};
 
 /** A section title above one row of chips that scrolls sideways. */
 export function ChipSection({ title, children }: { title: string; children: ReactNode }) {

@@ -21,7 +21,7 @@ import {
 import { useAppDispatch } from '@/app/hooks';
 import { Button, Layout, Text } from '@/components';
 import { applyFilter, openFilter, resetTmpFilters } from '@/store/filter';
-import { fonts, tones, useIsTablet } from '@/theme';
+import { columnWidth, fonts, tones, useIsTablet } from '@/theme';
 
 /**
  * Composes a filter in the working half; only "Shiko rezultatet" applies it. Closing the sheet
@@ -38,8 +38,10 @@ export function Filter() {
   }, [dispatch]);
 
   const padded = { paddingHorizontal: inset };
+  // On a tablet the fields stand in a centred column of a readable width, not across the window.
+  const column = { width: columnWidth(isTablet), alignSelf: 'center' } as const;
   const action = (
-    <View style={[styles.actions, padded]}>
+    <View style={[styles.actions, padded, column]}>
       <Pressable
         accessibilityRole="button"
         onPress={() => dispatch(resetTmpFilters())}
@@ -63,6 +65,7 @@ export function Filter() {
       {/* Edge to edge, the bar is already transparent over the page. */}
       <StatusBar style="light" />
       <Layout action={action} actionStyle={styles.actionBar}>
+        <View style={column}>
         <View style={[styles.top, padded]}>
           <FilterSearch />
         </View>
@@ -85,6 +88,7 @@ export function Filter() {
         <CharHeat />
         <CharAdds />
         <PossesionSheet />
+        </View>
       </Layout>
     </>
   );
@@ -93,7 +97,7 @@ export function Filter() {
 const styles = StyleSheet.create({
   top: { paddingTop: 12, paddingBottom: 4 },
   actionBar: { paddingVertical: 12 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 12, alignSelf: 'stretch' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   reset: { flex: 1, justifyContent: 'center', backgroundColor: tones.white, minHeight: 44 },
   resetText: {
     fontSize: 16,

@@ -25,17 +25,25 @@ const urlOf = (image: PostImage) => {
   return typeof url === 'string' && url !== '' ? url : undefined;
 };
 
+const TABLET_PHOTO_HEIGHT = 700;
+const TABLET_PHOTO_SHARE = 0.6;
+
 /** The detail screen's photo header: back, share and heart, then the carousel and its counter. */
 export function RenderPostImages({ post, images, onShare }: Props) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const palette = usePalette();
   const isTablet = useIsTablet();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const isFavorite = useAppSelector((state) => selectIsFavorite(state, post.id));
   const { index, listProps, cellStyle } = useSlideIndex();
 
-  const size = { width, height: isTablet ? 700 : 272 + percentWidth(10) };
+  // A tablet's photo is 700 high, but no more than part of the window: in landscape the title
+  // and the price still show on the first screen.
+  const photoHeight = isTablet
+    ? Math.min(TABLET_PHOTO_HEIGHT, height * TABLET_PHOTO_SHARE)
+    : 272 + percentWidth(10);
+  const size = { width, height: photoHeight };
   const hash = images[0]?.hash;
   const imageProps = useMemo(
     () => ({
