@@ -171,6 +171,16 @@ describe('filters', () => {
     });
   }
 
+  // A range no listing can meet is an empty result, not a malformed query.
+  for (const query of ['priceMin=900&priceMax=100', 'surfaceMin=200&surfaceMax=50']) {
+    it(`${query} answers an empty page`, async () => {
+      const res = await call(app, 'GET', `/v1/properties?${query}`);
+      assert.equal(res.statusCode, 200, res.body);
+      assert.deepEqual(res.json<Page>().data, []);
+      assert.equal(res.json<Page>().total, 0);
+    });
+  }
+
   // The filter sends each location choice as identifiers joined by commas.
   const LOCATIONS: [string, (p: Listing) => string | undefined][] = [
     ['state', (p) => p.state.id],

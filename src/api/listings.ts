@@ -1,4 +1,4 @@
-import type { ApiClientInstance, QueryParams } from './ApiClient';
+import { ApiFailure, type ApiClientInstance, type QueryParams } from './ApiClient';
 import { listOf, numberOf, recordOf } from './readers';
 import type { ListEnvelope, Pagination, Post, PostId, RecordEnvelope } from './types';
 
@@ -21,12 +21,19 @@ export const toListEnvelope = (body: unknown): ListEnvelope<Post> => {
   };
 };
 
-/** One page of the feed; `params` is sent as the query exactly as given. */
+const holdsList = (body: unknown) => Array.isArray(recordOf(body).data);
+
+/**
+ * One page of the feed; `params` is sent as the query exactly as given. An answer without its
+ * list of listings (an error page, broken JSON) fails like a failed request: read as an empty
+ * page, it would tell the visitor that nothing matches.
+ */
 export const fetchProperties = async (
   client: ApiClientInstance,
   params: QueryParams,
 ): Promise<ListEnvelope<Post>> => {
   const answer = await client.get<unknown>('/properties', { params });
+  if (!holdsList(answer.data)) throw new ApiFailure({ status: answer.status, data: answer.data });
   return toListEnvelope(answer.data);
 };
 

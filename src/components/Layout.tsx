@@ -15,6 +15,8 @@ import { percentWidth, tones, useTheme } from '@/theme';
 
 const TAB_BAR_HEIGHT = 50;
 
+const DISMISS_KEYBOARD = Platform.select({ web: undefined, default: () => Keyboard.dismiss() });
+
 export type LayoutProps = {
   children?: ReactNode;
   action?: ReactNode;
@@ -43,8 +45,9 @@ export function Layout({
         style={[styles.area, { marginBottom: bottomTab ? TAB_BAR_HEIGHT + insets.bottom : 0 }]}
       >
         {/* A tap beside the fields closes the keyboard; it is no stop for screen readers or the
-            keyboard's focus. */}
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
+            keyboard's focus. A browser does that by itself, and there the press of the field
+            itself reaches this area too: dismissing would take the focus from the field tapped. */}
+        <TouchableWithoutFeedback onPress={DISMISS_KEYBOARD} accessible={false} focusable={false}>
           <View style={styles.area}>
             <ScrollView
               style={styles.scroll}

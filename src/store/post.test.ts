@@ -9,6 +9,7 @@ import {
   getPosts,
   loadFirstPage,
   loadMorePosts,
+  retryMorePosts,
   selectFeedEnded,
 } from './post';
 
@@ -91,6 +92,7 @@ describe('getPosts and getMorePosts', () => {
       pagination: {},
       loading: false,
       error,
+      failed: 'firstPage',
     });
     expect(selectFeedEnded(store.getState())).toBe(true);
   });
@@ -123,33 +125,33 @@ describe('getPosts and getMorePosts', () => {
     expect(selectFeedEnded(store.getState())).toBe(true);
   });
 
-  it('a failed further page drops the listings already shown and ends the feed', async () => {
+  it('a failed further page keeps the listings shown, and only a retry asks for it again', async () => {
     const store = makeStore({ client: stub.client });
+    const [a, b, c] = [makePost(), makePost(), makePost()];
     queueAnswers(
-      { answer: ok(makePage([makePost(), makePost()], { current: 1, total: 2 })) },
+      { answer: ok(makePage([a, b], { current: 1, total: 2 })) },
       { answer: { status: 500, body: { message: 'Gabim' } } },
+      { answer: ok(makePage([c], { current: 2, total: 2 })) },
     );
-    await store.dispatch(getPosts({ page: 1 }));
+    await store.dispatch(loadFirstPage());
 
-    const failed = await store.dispatch(getMorePosts({ page: 2 }));
-
-    expect(failed.payload).toEqual({
-      answered: true,
-      status: 500,
-      body: { message: 'Gabim' },
-      message: 'Gabim',
-    });
-    const { post } = store.getState();
-    expect(post).toMatchObject({
-      data: [],
-      total: 0,
-      count: 0,
-      pagination: {},
+    await store.dispatch(loadMorePosts());
+    expect(store.getState().post).toMatchObject({
+      data: [a, b],
+      pagination: { current: 1, total: 2 },
       loadingMore: false,
+      failed: 'morePage',
     });
-    expect(post.error).toEqual(expect.any(String));
-    expect(post.error).not.toBe('Gabim');
-    expect(selectFeedEnded(store.getState())).toBe(true);
+    // Reaching the end again does not hammer a failing server; the foot's retry asks.
+    await store.dispatch(loadMorePosts());
+    expect(stub.requests).toHaveLength(2);
+
+    await store.dispatch(retryMorePosts());
+    expect(stub.requests.map((r) => r.query).slice(1)).toEqual([
+      FIRST_PAGE_QUERY.replace('page=1', 'page=2'),
+      FIRST_PAGE_QUERY.replace('page=1', 'page=2'),
+    ]);
+    expect(store.getState().post).toMatchObject({ data: [a, b, c], failed: undefined });
   });
 });
 
@@ -283,7 +285,12 @@ describe('loadFirstPage and loadMorePosts', () => {
 
     await store.dispatch(loadFirstPage());
 
-    expect(store.getState().post).toMatchObject({ data: [], loading: false, error: 'Gabim' });
+    expect(store.getState().post).toMatchObject({
+      data: [],
+      loading: false,
+      error: 'Gabim',
+      failed: 'firstPage',
+    });
     expect(store.getState().filter.shouldFilter).toBe(false);
   });
 

@@ -32,6 +32,11 @@ export type PostState = {
   loading: boolean;
   loadingMore: boolean;
   error?: string;
+  /**
+   * The feed's last load failed: its first page (the feed is empty), or a further page (the
+   * listings shown stay). A failure is not an empty result, and the feed offers to try again.
+   */
+  failed?: 'firstPage' | 'morePage';
   filters: { filtersUpdated: boolean; page: number };
   scrollToTop: boolean;
   /** The latest first page asked for; only its answer may replace the feed. */
@@ -42,8 +47,6 @@ export type PostState = {
 
 /** The feed asks for four listings a page. */
 const PAGE_SIZE = 4;
-
-const MORE_POSTS_FAILED = 'Could not load more listings';
 
 // Thunks
 
@@ -95,6 +98,7 @@ const isLatest = (latest: string | undefined, request: string | undefined) =>
 
 const startFirstPage = (state: PostState, request?: string) => {
   state.loading = true;
+  state.failed = undefined;
   if (request === undefined) return;
   state.firstPageRequest = request;
   // A further page asked for under the old query must not extend the new feed.
@@ -104,6 +108,7 @@ const startFirstPage = (state: PostState, request?: string) => {
 const receivePage = (state: PostState, body: PostsAnswer, data: Post[]) => {
   state.loading = false;
   state.error = undefined;
+  state.failed = undefined;
   state.data = data;
   state.total = body.total;
   state.count = body.count;
@@ -113,13 +118,14 @@ const receivePage = (state: PostState, body: PostsAnswer, data: Post[]) => {
   state.morePageRequest = undefined;
 };
 
-const emptyFeed = (state: PostState, error: string | undefined) => {
+const failFirstPage = (state: PostState, error: string | undefined) => {
   state.loading = false;
   state.data = [];
   state.total = 0;
   state.count = 0;
   state.pagination = {};
   state.error = error;
+  state.failed = 'firstPage';
   state.filters.filtersUpdated = false;
 };
 
@@ -153,7 +159,7 @@ export const postSlice = createSlice({
     rejected: {
       reducer(state, action: PayloadAction<string | undefined, string, RequestMeta | undefined>) {
         if (isLatest(state.firstPageRequest, action.meta?.request))
-          emptyFeed(state, action.payload);
+          failFirstPage(state, action.payload);
       },
       prepare: (message?: string, request?: string) => ({ payload: message, meta: { request } }),
     },
@@ -180,10 +186,11 @@ export const postSlice = createSlice({
       })
       .addCase(getPosts.rejected, (state, action) => {
         if (isLatest(state.firstPageRequest, action.meta.requestId))
-          emptyFeed(state, action.payload);
+          failFirstPage(state, action.payload);
       })
       .addCase(getMorePosts.pending, (state, action) => {
         state.loadingMore = true;
+        state.failed = undefined;
         state.morePageRequest = action.meta.requestId;
       })
       .addCase(getMorePosts.fulfilled, (state, action) => {
@@ -193,7 +200,8 @@ export const postSlice = createSlice({
       })
       .addCase(getMorePosts.rejected, (state, action) => {
         if (dropStaleMorePage(state, action.meta.requestId)) return;
-        emptyFeed(state, MORE_POSTS_FAILED);
+        // The listings already shown stay; the foot of the feed offers the page again.
+        state.failed = 'morePage';
         state.loadingMore = false;
         state.morePageRequest = undefined;
       });
@@ -269,6 +277,13 @@ export const loadMorePosts = (): AppThunk<Promise<void>> => async (dispatch, get
   await dispatch(getMorePosts(nextPageQuery(post.pagination, filter)));
 };
 
+/** Asks again for the further page that failed, unless it is already on its way. */
+export const retryMorePosts = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const { post, filter } = getState();
+  if (post.failed !== 'morePage' || post.loading || post.loadingMore) return;
+  await dispatch(getMorePosts(nextPageQuery(post.pagination, filter)));
+};
+
 // Selectors
 
 export const selectPosts = (state: RootState) => state.post.data;
@@ -278,11 +293,16 @@ export const selectScrollToTop = (state: RootState) => state.post.scrollToTop;
 /** The last page has arrived (an emptied feed counts as ended too). */
 export const selectFeedEnded = (state: RootState) =>
   state.post.pagination.total === state.post.pagination.current;
-/** A further page may be asked for: the feed has not ended, nothing is loading, two or more. */
+/**
+ * A further page may be asked for: the feed has not ended, nothing is loading, two or more, and
+ * the last further page did not fail (that one is asked for again from the foot of the feed).
+ */
 export const selectCanLoadMore = (state: RootState) =>
   !selectFeedEnded(state) &&
   !state.post.loading &&
   !state.post.loadingMore &&
+  state.post.failed !== 'morePage' &&
   state.post.data.length >= 2;
+export const selectFeedFailed = (state: RootState) => state.post.failed;
 
 export default postSlice.reducer;

@@ -4,6 +4,7 @@ import { Chip, SectionTitle, useSectionInset } from './Chip';
 import { bandsFor, boundsOf } from './priceBands';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { FieldMessage } from '@/components/FieldMessage';
 import { Input } from '@/components/Input';
 import { setWorking, type WorkingFilter } from '@/store/filter';
 import { percentColumn, useIsTablet } from '@/theme';
@@ -18,13 +19,16 @@ type BoundInputProps = {
   width: number;
 };
 
-// Bounds are stored as typed: the number pad limits the keyboard, not the text.
+// A bound is a whole number: what is not a digit (a letter typed in the browser, a pasted "€" or
+// thousands separator) is left out, so the server is never asked for a malformed bound.
+const digitsOf = (text: string) => text.replace(/\D/g, '');
+
 function BoundInput({ field, label, accessibilityLabel, width }: BoundInputProps) {
   const dispatch = useAppDispatch();
   const value = useAppSelector((state) => state.filter[field]);
   const changes = (text: string): Partial<WorkingFilter> => {
     const next: Partial<WorkingFilter> = {};
-    next[field] = text;
+    next[field] = digitsOf(text);
     return next;
   };
   return (
@@ -47,9 +51,13 @@ type BoundsProps = {
   tabletWidth: number;
 };
 
+// Bounds that no listing can meet: the feed would only show that nothing matches.
+const crossed = (min: string, max: string) => min !== '' && max !== '' && Number(min) > Number(max);
+
 function Bounds({ title, min, max, phoneWidth, tabletWidth }: BoundsProps) {
   const isTablet = useIsTablet();
   const width = percentColumn(isTablet ? tabletWidth : phoneWidth, isTablet);
+  const isCrossed = useAppSelector((state) => crossed(state.filter[min], state.filter[max]));
   return (
     <View style={styles.section}>
       <SectionTitle>{title}</SectionTitle>
@@ -57,9 +65,12 @@ function Bounds({ title, min, max, phoneWidth, tabletWidth }: BoundsProps) {
         <BoundInput field={min} label="Min" accessibilityLabel={`${title} min`} width={width} />
         <BoundInput field={max} label="Max" accessibilityLabel={`${title} max`} width={width} />
       </View>
+      <FieldMessage text={isCrossed ? CROSSED_MESSAGE : ''} />
     </View>
   );
 }
+
+const CROSSED_MESSAGE = 'Vlera minimale është më e madhe se ajo maksimale';
 
 /**
  * The bands of the offers chosen, under the free bounds: a band writes both bounds, which stay

@@ -154,6 +154,31 @@ describe('composing a filter', () => {
     expect(store.getState().filter).toMatchObject({ tmpPriceMin: '', tmpPriceMax: '' });
   });
 
+  it.each([
+    { typed: '1500', stored: '1500' },
+    { typed: '1.500 €', stored: '1500' },
+    { typed: 'abc', stored: '' },
+    { typed: ' 90 ', stored: '90' },
+  ])('a bound typed as "$typed" is kept as "$stored"', async ({ typed, stored }) => {
+    const { store } = await renderApp();
+    await openFilter();
+    type('Sipërfaqja min', typed);
+    expect(store.getState().filter.tmpSurfaceMin).toBe(stored);
+  });
+
+  it('says so beside bounds that no listing can meet', async () => {
+    await renderApp();
+    await openFilter();
+    const crossed = 'Vlera minimale është më e madhe se ajo maksimale';
+    type('Çmimi min', '900');
+    type('Çmimi max', '1000');
+    expect(screen.queryByText(crossed)).toBeNull();
+    type('Çmimi max', '100');
+    expect(screen.getByText(crossed)).toBeOnTheScreen();
+    type('Çmimi max', '900');
+    expect(screen.queryByText(crossed)).toBeNull();
+  });
+
   it('an emptied surface field stops the bound applied before', async () => {
     await renderApp();
     await openFilter();

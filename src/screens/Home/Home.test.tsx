@@ -29,6 +29,9 @@ const posts = (count: number, title: string): Post[] =>
 const serveFeed = (answer: (request: StubRequest) => ReturnType<typeof makePage>) =>
   stub.on('GET', '/properties', (request) => ({ status: 200, body: answer(request) }));
 
+const EMPTY_TITLE = 'Nuk kemi shpallje me kto filtera';
+const FAILED_TITLE = 'Shpalljet nuk u ngarkuan';
+
 const endReached = () => fireEvent(screen.getByTestId('feed'), 'onEndReached');
 
 // The search waits for typing to settle; tests that type move the clock on by that delay.
@@ -159,8 +162,23 @@ describe('Home', () => {
     expect(screen.queryByText('Ska më postime.')).toBeNull();
   });
 
-  it('shows the empty state when the first page fails, and clears the filters from it', async () => {
+  it('says when the first page failed, and its retry sends the same query again', async () => {
     stub.on('GET', '/properties', { status: 500, body: { message: 'Gabim' } });
+    renderWithProviders(<Home />, { client: stub.client });
+    fireEvent.press(screen.getByRole('button', { name: 'Banesa' }));
+    expect(await screen.findByText(FAILED_TITLE)).toBeOnTheScreen();
+    expect(screen.queryByText(EMPTY_TITLE)).toBeNull();
+    const failedQuery = feedRequests().at(-1)!.query;
+
+    serveFeed(() => makePage(posts(2, 'Rikthim')));
+    fireEvent.press(screen.getByRole('button', { name: 'Provoni përsëri' }));
+    expect(await screen.findByText('Rikthim 1')).toBeOnTheScreen();
+    expect(feedRequests().at(-1)!.query).toBe(failedQuery);
+    expect(screen.queryByText(FAILED_TITLE)).toBeNull();
+  });
+
+  it('shows the empty state for an answer without listings, and clears the filters from it', async () => {
+    serveFeed(() => makePage([]));
     renderWithProviders(<Home />, { client: stub.client });
     fireEvent.press(screen.getByRole('button', { name: 'Banesa' }));
     fakeClock();
@@ -168,7 +186,8 @@ describe('Home', () => {
     await settleTyping();
     jest.useRealTimers();
     await waitFor(() => expect(param(feedRequests().at(-1)!, 'search')).toEqual(['kulla']));
-    expect(await screen.findByText('Nuk kemi shpallje me kto filtera')).toBeTruthy();
+    expect(await screen.findByText(EMPTY_TITLE)).toBeOnTheScreen();
+    expect(screen.queryByText(FAILED_TITLE)).toBeNull();
 
     serveFeed(() => makePage(posts(2, 'Rikthim')));
     fireEvent.press(screen.getByRole('button', { name: 'Fshij filterat' }));
@@ -227,7 +246,7 @@ describe('Home on a tablet', () => {
   useFakeClock();
 
   it('keeps its own search text when the filters are cleared', async () => {
-    stub.on('GET', '/properties', { status: 500, body: { message: 'Gabim' } });
+    serveFeed(() => makePage([]));
     const { store } = renderWithProviders(<Home />, { client: stub.client });
     fireEvent.changeText(screen.getByLabelText('Kërko'), 'kulla');
     await settleTyping();

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { EmptyPost } from './EmptyPost';
+import { FeedError, MorePageError } from './FeedError';
 import { Item } from './Item';
 
 import type { Post } from '@/api/types';
@@ -14,7 +15,9 @@ import {
   ensureFirstPage,
   loadFirstPage,
   loadMorePosts,
+  retryMorePosts,
   selectCanLoadMore,
+  selectFeedFailed,
   selectPosts,
   selectPostsLoading,
   selectPostsLoadingMore,
@@ -38,6 +41,7 @@ export function RenderPostView() {
   const loadingMore = useAppSelector(selectPostsLoadingMore);
   const scrollToTop = useAppSelector(selectScrollToTop);
   const canLoadMore = useAppSelector(selectCanLoadMore);
+  const failed = useAppSelector(selectFeedFailed);
   const [refreshing, setRefreshing] = useState(false);
   const [endReached, setEndReached] = useState(false);
   const list = useRef<FlashListRef<Post>>(null);
@@ -87,17 +91,23 @@ export function RenderPostView() {
 
   const footer = loadingMore ? (
     <SkeletonLoader />
+  ) : failed === 'morePage' ? (
+    <MorePageError onRetry={() => void dispatch(retryMorePosts())} />
   ) : data.length > 1 && endReached ? (
     <Text style={styles.end}>Ska më postime.</Text>
   ) : null;
 
-  const empty =
-    loading || loadingMore ? null : isTablet ? (
-      <View style={{ height: percentHeight(85) }}>
-        <EmptyPost />
-      </View>
+  const emptyState =
+    failed === 'firstPage' ? (
+      <FeedError onRetry={() => void dispatch(loadFirstPage())} />
     ) : (
       <EmptyPost />
+    );
+  const empty =
+    loading || loadingMore ? null : isTablet ? (
+      <View style={{ height: percentHeight(85) }}>{emptyState}</View>
+    ) : (
+      emptyState
     );
 
   return (
