@@ -6,6 +6,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { API_KEY, PHONE, launch } from '../e2e/browser.mjs';
+import { pointAt, press } from '../e2e/person.mjs';
 import { root, startStack } from '../e2e/stack.mjs';
 
 import { weight } from './weight.mjs';
@@ -59,7 +60,8 @@ async function typing(browser, appUrl, firstTitle) {
   await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
   await page.getByText(firstTitle, { exact: true }).first().waitFor();
   requests = 0;
-  await page.getByLabel('Kërko').pressSequentially('vilat', { delay: 80 });
+  await press(page.getByLabel('Kërko'));
+  await page.keyboard.type('vilat', { delay: 80 });
   await page.waitForTimeout(2500);
   await page.close();
   return { word: 'vilat', keyDelayMs: 80, propertiesRequests: requests };
@@ -118,16 +120,20 @@ async function screens(browser, appUrl, firstTitle) {
     .first()
     .waitFor();
 
+  // A click is the button going down and up over the control: the clock runs from the click,
+  // once the pointer has reached the control.
+  const click = async () => {
+    await page.mouse.down();
+    await page.mouse.up();
+  };
+
   const openListing = async () => {
+    await pointAt(shown(page.getByText(firstTitle, { exact: true })).first());
     const started = Date.now();
-    await shown(page.getByText(firstTitle, { exact: true }))
-      .first()
-      .click();
+    await click();
     await shown(page.getByRole('button', { name: 'Na kontaktoni' })).waitFor();
     const ms = Date.now() - started;
-    await shown(page.getByRole('button', { name: 'Kthehu mbrapa', exact: true }))
-      .last()
-      .click();
+    await press(shown(page.getByRole('button', { name: 'Kthehu mbrapa', exact: true })).last());
     await shown(page.getByRole('button', { name: 'Na kontaktoni' })).waitFor({ state: 'detached' });
     return ms;
   };
@@ -139,8 +145,9 @@ async function screens(browser, appUrl, firstTitle) {
   const heapAfterTwentyMb = await heapMbOf(page);
   const objectsAfterTwentyMb = await heapObjectsMbOf(page);
 
+  await pointAt(page.getByRole('button', { name: 'Hap filterat' }));
   const started = Date.now();
-  await page.getByRole('button', { name: 'Hap filterat' }).click();
+  await click();
   await shown(page.getByText('Filterat', { exact: true })).waitFor();
   const filterMs = Date.now() - started;
   await page.close();
@@ -257,7 +264,7 @@ async function scrolling(browser, appUrl, posts) {
   });
   await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
   await page.getByText('Shpallja 1', { exact: true }).waitFor();
-  await page.getByText('Shpallja 1', { exact: true }).hover();
+  await pointAt(page.getByText('Shpallja 1', { exact: true }));
   // Only the tasks of the scrolling count, not those of loading the page.
   const scrollStart = await page.evaluate(() => performance.now());
 
@@ -297,9 +304,10 @@ async function scrolling(browser, appUrl, posts) {
   };
 }
 
+// Ports of their own, so that the bench can run beside the journeys; the settings move them.
 const { appUrl, apiUrl, stop } = await startStack({
-  appPort: 4174,
-  apiPort: 4101,
+  appPort: Number(process.env.E2E_APP_PORT ?? 4174),
+  apiPort: Number(process.env.E2E_API_PORT ?? 4101),
   sourceMaps: true,
 });
 const browser = await launch();

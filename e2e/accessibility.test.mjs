@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { accessibilityFaults, launch, openApp, PHONE, shown, TABLET } from './browser.mjs';
+import { press, pressFromKeyboard, typeInto } from './person.mjs';
 
 let browser;
 before(async () => {
@@ -10,12 +11,6 @@ before(async () => {
 after(() => browser?.close());
 
 const button = (page, name) => shown(page.getByRole('button', { name, exact: true })).last();
-
-// Presses a control from the keyboard, as a keyboard or switch user does.
-const pressFromKeyboard = async (control) => {
-  await control.focus();
-  await control.page().keyboard.press('Enter');
-};
 
 // The focus is back on the control named so (its sheet or screen on top has closed).
 const focusIsOn = (page, name) =>
@@ -60,10 +55,10 @@ for (const [window, viewport] of [
       ['Zgjidhni ndërtuesit', 'Zgjedhni ndertuesit'],
       ['Zgjidhni komplekset', 'Zgjedhni komplekset'],
     ]) {
-      await button(page, open).click();
+      await press(button(page, open));
       await shown(page.getByText(title, { exact: true })).waitFor();
       await check(title);
-      await button(page, 'Kthehu mbrapa').click();
+      await press(button(page, 'Kthehu mbrapa'));
       await shown(page.getByText(title, { exact: true })).waitFor({ state: 'detached' });
     }
     // Closed from the keyboard, the sheet gives the focus back to the control that opened it.
@@ -86,25 +81,25 @@ for (const [window, viewport] of [
     await pressFromKeyboard(button(page, 'Mbyll'));
     await shown(page.getByText('Keni pytje?')).waitFor({ state: 'detached' });
     await focusIsOn(page, 'Na kontaktoni');
-    await button(page, 'Shto te favoritet').click();
+    await press(button(page, 'Shto te favoritet'));
     await pressFromKeyboard(button(page, 'Kthehu mbrapa'));
     await focusIsOn(page, 'Hap shpalljen');
 
     // The favourites with their form, and the thank-you view after sending.
-    await page.getByRole('tab', { name: 'Favoritet' }).click();
+    await press(page.getByRole('tab', { name: 'Favoritet' }));
     await button(page, 'Dërgo').waitFor();
     await check('favourites');
-    await shown(page.getByLabel('Emri dhe Mbiemri')).fill('Arta Krasniqi');
-    await shown(page.getByLabel('Nr. Telefonit')).fill('+38344123456');
-    await shown(page.getByRole('button', { name: 'Dërgo', disabled: false })).click();
+    await typeInto(shown(page.getByLabel('Emri dhe Mbiemri')), 'Arta Krasniqi');
+    await typeInto(shown(page.getByLabel('Nr. Telefonit')), '+38344123456');
+    await press(shown(page.getByRole('button', { name: 'Dërgo', disabled: false })));
     await button(page, 'Kthehu ne ballinë').waitFor();
     await check('thank-you view');
 
     // The profile tab and its contact screen.
-    await page.getByRole('tab', { name: 'Preferencat' }).click();
+    await press(page.getByRole('tab', { name: 'Preferencat' }));
     await button(page, 'Ofro pronën').waitFor();
     await check('profile');
-    await button(page, 'Na kontaktoni').click();
+    await press(button(page, 'Na kontaktoni'));
     await shown(page.getByLabel('Mesazhet')).waitFor();
     await check('contact');
 

@@ -12,6 +12,7 @@ import {
   TABLET,
   waitUntil,
 } from './browser.mjs';
+import { press, typeInto } from './person.mjs';
 
 let browser;
 before(async () => {
@@ -51,35 +52,33 @@ for (const [window, viewport, contact] of [
     const agent = await api(`/team/agents/${post.agents[0]}`);
     const { page, errors, logs } = await openApp(browser, { viewport });
 
-    await shown(page.getByText(post.title, { exact: true }))
-      .first()
-      .click();
+    await press(shown(page.getByText(post.title, { exact: true })).first());
     const ask = shown(page.getByRole('button', { name: 'Na kontaktoni' }));
-    await ask.click();
+    await press(ask);
 
     await shown(page.getByText('Keni pytje?')).waitFor();
     // The listing has two agents; the first one's card shows.
     await shown(page.getByText(agent.fullName, { exact: true })).waitFor();
 
     const send = shown(page.getByRole('button', { name: 'Dërgo' }));
-    await send.click();
+    await press(send);
     const required = shown(page.getByText(REQUIRED));
     await waitUntil(async () => (await required.count()) === 4, 'a message under every field');
 
     const field = (label) => shown(page.getByLabel(label, { exact: true }));
-    await field('Emri').fill(contact.firstName);
-    await field('Mbiemri').fill(contact.lastName);
-    await field('Nr telefonit').fill('044123456');
+    await typeInto(field('Emri'), contact.firstName);
+    await typeInto(field('Mbiemri'), contact.lastName);
+    await typeInto(field('Nr telefonit'), '044123456');
     await shown(page.getByText(INVALID_PHONE)).waitFor();
     assert.equal(await send.isDisabled(), true, 'a number without its country code holds sending');
-    await field('Nr telefonit').fill(contact.phone);
-    await field('Mesazhet').fill(`Pyetje nga ${window}`);
+    await typeInto(field('Nr telefonit'), contact.phone);
+    await typeInto(field('Mesazhet'), `Pyetje nga ${window}`);
     await waitUntil(
       async () => (await required.count()) === 0,
       'the messages to follow the values',
     );
     await waitUntil(async () => !(await send.isDisabled()), 'an enabled send button');
-    await send.click();
+    await press(send);
 
     const toast = page.getByText(SENT, { exact: true });
     await waitUntil(() => inWindow(page, toast), 'the thank-you toast');
@@ -105,7 +104,7 @@ for (const [window, viewport, contact] of [
     });
     // The form keeps its values; the header's close button leaves it.
     assert.equal(await field('Emri').inputValue(), contact.firstName);
-    await shown(page.getByRole('button', { name: 'Mbyll' })).click();
+    await press(shown(page.getByRole('button', { name: 'Mbyll' })));
     await ask.waitFor();
     assert.deepEqual(errors, []);
     // What was typed went to the agency only, never to a log.

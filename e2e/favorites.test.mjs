@@ -12,6 +12,7 @@ import {
   TABLET,
   waitUntil,
 } from './browser.mjs';
+import { press, typeInto } from './person.mjs';
 
 let browser;
 before(async () => {
@@ -50,12 +51,12 @@ for (const [window, viewport, contact] of [
     // The hearts of the first two cards, in the order they are marked.
     const unmarked = shown(page.getByRole('button', { name: 'Shto te favoritet' }));
     const marked = shown(page.getByRole('button', { name: 'Hiq nga favoritet' }));
-    await unmarked.first().click();
+    await press(unmarked.first());
     await marked.first().waitFor();
-    await unmarked.first().click();
+    await press(unmarked.first());
     await waitUntil(async () => (await marked.count()) === 2, 'two marked hearts');
 
-    await page.getByRole('tab', { name: 'Favoritet' }).click();
+    await press(page.getByRole('tab', { name: 'Favoritet' }));
     await titleOf(page, first.title).waitFor();
     await titleOf(page, second.title).waitFor();
     const send = shown(page.getByRole('button', { name: 'Dërgo' }));
@@ -64,19 +65,19 @@ for (const [window, viewport, contact] of [
     // The row's own delete control removes the first favourite.
     const deletes = shown(page.getByRole('button', { name: 'Fshij nga favoritet' }));
     assert.equal(await deletes.count(), 2);
-    await deletes.first().click();
+    await press(deletes.first());
     await waitUntil(async () => (await deletes.count()) === 1, 'one row left');
     await titleOf(page, second.title).waitFor();
 
-    await shown(page.getByLabel('Emri dhe Mbiemri')).fill(contact.fullName);
+    await typeInto(shown(page.getByLabel('Emri dhe Mbiemri')), contact.fullName);
     const phone = shown(page.getByLabel('Nr. Telefonit'));
-    await phone.fill('044123456');
+    await typeInto(phone, '044123456');
     await shown(page.getByText(INVALID_PHONE)).waitFor();
     assert.equal(await send.isDisabled(), true);
-    await phone.fill(contact.phone);
+    await typeInto(phone, contact.phone);
     await shown(page.getByText(INVALID_PHONE)).waitFor({ state: 'detached' });
     await waitUntil(async () => !(await send.isDisabled()), 'an enabled send button');
-    await send.click();
+    await press(send);
 
     await shown(page.getByText('Faleminderit qe na kontaktuat!')).waitFor();
     await shown(
@@ -104,12 +105,12 @@ for (const [window, viewport, contact] of [
     });
     assert.equal(await page.evaluate(() => localStorage.getItem('favorite')), '[]');
 
-    await shown(page.getByRole('button', { name: 'Kthehu ne ballinë' })).click();
+    await press(shown(page.getByRole('button', { name: 'Kthehu ne ballinë' })));
     await page.getByRole('tab', { name: 'Shpalljet', selected: true }).waitFor();
     await titleOf(page, first.title).waitFor();
     assert.equal(await marked.count(), 0, 'no heart stays marked');
 
-    await page.getByRole('tab', { name: 'Favoritet' }).click();
+    await press(page.getByRole('tab', { name: 'Favoritet' }));
     await shown(page.getByText(EMPTY_TEXT)).waitFor();
     assert.deepEqual(errors, []);
     // What was typed went to the agency only, never to a log.

@@ -133,7 +133,30 @@ export async function reach(locator, { by = 'wheel', timeout = REACH_TIMEOUT_MS 
     last = await locator
       .evaluate(standing, undefined, { timeout: Math.max(1, end - Date.now()) })
       .catch(() => (last.kind === 'absent' ? last : { ...last, kind: last.kind }));
-    if (last.kind === 'reachable') return last;
+    if (last.kind === 'reachable') {
+      // A person presses a control once it stands still (a sheet sliding up, a screen sliding
+      // in): its centre must be where it was two frames later.
+      const { x, y } = last;
+      const still = await locator
+        .evaluate(
+          (element, [px, py]) =>
+            new Promise((resolve) => {
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() => {
+                  const rect = element.getBoundingClientRect();
+                  const cx = rect.left + rect.width / 2;
+                  const cy = rect.top + rect.height / 2;
+                  resolve(Math.abs(cx - px) < 0.5 && Math.abs(cy - py) < 0.5);
+                }),
+              );
+            }),
+          [x, y],
+        )
+        .catch(() => false);
+      if (still) return last;
+      last = { kind: 'moving', x, y };
+      continue;
+    }
     if (last.kind === 'scroll') {
       await scrollBy(page, last, { by });
       continue;
@@ -147,6 +170,7 @@ export async function reach(locator, { by = 'wheel', timeout = REACH_TIMEOUT_MS 
     hidden: 'takes no room on the screen',
     covered: `is under another element: ${last.by}`,
     stuck: 'is outside the window, and nothing a person can scroll brings it in',
+    moving: 'never stops moving',
   }[last.kind];
   throw new Error(`${describe(locator)} cannot be pressed by a person: it ${why}${where}`);
 }
@@ -169,6 +193,16 @@ export async function pointAt(locator, options) {
 // Types into a field as a person does: presses it, clears it and types.
 export async function typeInto(locator, text, options) {
   await press(locator, options);
+  // A field that lets the focus go as it is pressed takes nothing a person types.
+  await pause(SETTLE_MS);
+  const focused = await locator.evaluate(
+    (element) => element === document.activeElement || element.contains(document.activeElement),
+  );
+  if (!focused) {
+    throw new Error(
+      `${describe(locator)} cannot be typed into by a person: it loses the focus once pressed`,
+    );
+  }
   const { keyboard } = locator.page();
   await keyboard.press('ControlOrMeta+A');
   await keyboard.press('Backspace');

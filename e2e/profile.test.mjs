@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { API_KEY, API_URL, PHONE, TABLET, launch, leakedInto, openApp } from './browser.mjs';
+import { press, typeInto } from './person.mjs';
 
 let browser;
 before(async () => {
@@ -40,7 +41,7 @@ async function waitUntil(check, what, timeout = 10000) {
 }
 
 const openProfile = async (page) => {
-  await page.getByRole('tab', { name: 'Preferencat' }).click();
+  await press(page.getByRole('tab', { name: 'Preferencat' }));
   for (const name of ENTRIES) await page.getByRole('button', { name, exact: true }).waitFor();
 };
 
@@ -59,34 +60,34 @@ for (const [windowName, viewport] of [
 
     // Both contact entries open the same screen; its back button returns to the menu.
     for (const entry of ['Na kontaktoni', 'Ofro pronën']) {
-      await page.getByRole('button', { name: entry, exact: true }).click();
+      await press(page.getByRole('button', { name: entry, exact: true }));
       await contactTitle(page).waitFor();
       assert.equal(await field(page, 'Mesazhet').inputValue(), '');
       if (entry === 'Na kontaktoni') {
-        await page.getByRole('button', { name: 'Kthehu mbrapa' }).click();
+        await press(page.getByRole('button', { name: 'Kthehu mbrapa' }));
         await contactTitle(page).waitFor({ state: 'detached' });
       }
     }
 
     // An empty submit sends nothing and shows every field's message.
     const before = (await contactsReceived()).length;
-    await page.getByRole('button', { name: 'Dërgo' }).click();
+    await press(page.getByRole('button', { name: 'Dërgo' }));
     for (const message of EMPTY_SUBMIT_MESSAGES) await page.getByText(message).waitFor();
     assert.equal(await page.getByText('Kjo fushë duhet të plotësohet').count(), 2);
 
     // A number without its country code holds the send back.
-    await field(page, 'Nr i telefonit').fill('044123456');
+    await typeInto(field(page, 'Nr i telefonit'), '044123456');
     await page.getByText('Ju lutem shkruani një numër të vlefshëm').waitFor();
     assert.equal(await page.getByRole('button', { name: 'Dërgo' }).isDisabled(), true);
 
     const message = `Dua të ofroj një banesë (${windowName}, ${Date.now()}).`;
-    await field(page, 'Emri').fill('Arta');
-    await field(page, 'Mbiemri').fill('Krasniqi');
-    await field(page, 'Nr i telefonit').fill('+38344123456');
-    await field(page, 'Email').fill('arta@example.com');
-    await field(page, 'Mesazhet').fill(message);
+    await typeInto(field(page, 'Emri'), 'Arta');
+    await typeInto(field(page, 'Mbiemri'), 'Krasniqi');
+    await typeInto(field(page, 'Nr i telefonit'), '+38344123456');
+    await typeInto(field(page, 'Email'), 'arta@example.com');
+    await typeInto(field(page, 'Mesazhet'), message);
     await page.getByText('Ju lutem shkruani një numër të vlefshëm').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Dërgo' }).click();
+    await press(page.getByRole('button', { name: 'Dërgo' }));
 
     const toast = page.getByText('Kontakt forma u dergua me sukses');
     await waitUntil(() => isInWindow(page, toast), 'the success toast');
@@ -120,7 +121,7 @@ test('the legal pages open in a new tab from the legal pages’ origin', async (
     ['Termet dhe Kushtet', '/terms-and-conditions'],
   ]) {
     const opened = context.waitForEvent('page');
-    await page.getByRole('button', { name: entry, exact: true }).click();
+    await press(page.getByRole('button', { name: entry, exact: true }));
     const tab = await opened;
     await waitUntil(() => tab.url() !== 'about:blank', `the address of ${path}`);
     assert.equal(new URL(tab.url()).pathname, path);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import { Dimensions, Linking } from 'react-native';
 
@@ -77,6 +77,26 @@ describe('connectivity gate', () => {
       expect(screen.getAllByText('Favoritet').length).toBeGreaterThan(0);
     },
   );
+
+  it('covers the screens while offline and gives them back as they were', async () => {
+    fontsLoaded(true);
+    await renderApp();
+    fireEvent.changeText(screen.getByLabelText('Kërko'), 'kulla');
+
+    report(false);
+    expect(screen.getByText(OFFLINE_TITLE)).toBeOnTheScreen();
+    // Beneath the cover the screens stay, hidden from screen readers.
+    expect(screen.queryByLabelText('Kërko')).toBeNull();
+    expect(screen.getByLabelText('Kërko', { includeHiddenElements: true }).props.value).toBe(
+      'kulla',
+    );
+
+    report(true);
+    expect(screen.queryByText(OFFLINE_TITLE)).toBeNull();
+    expect(screen.getByLabelText('Kërko').props.value).toBe('kulla');
+    // Back to the search in force before it settles, so no search starts after the test.
+    fireEvent.changeText(screen.getByLabelText('Kërko'), '');
+  });
 
   it('shows the no-connection screen when starting offline before the fonts are loaded', async () => {
     fontsLoaded(false);
@@ -177,6 +197,52 @@ describe('a flapping connection', () => {
     expect(await screen.findByText('Vila e faqes tjetër')).toBeOnTheScreen();
     expect(screen.getByText('Vila e parë')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('favorite')).toBe('["fav-1"]');
+  });
+});
+
+describe('coming back online', () => {
+  beforeEach(() => jest.mocked(NetInfo.addEventListener).mockClear());
+  afterEach(() => stub.on('GET', '/properties', { status: 200, body: makePage([]) }));
+
+  const feedRequests = () => stub.requests.filter(({ path }) => path === '/properties').length;
+  const phone = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: phone, screen: phone })));
+
+  it.each([
+    { layout: 'phone', window: phone },
+    { layout: 'tablet', window: { ...phone, width: 1024, height: 768 } },
+  ])(
+    'on a $layout that started offline, the feed asks for its first page once',
+    async ({ window }) => {
+      Dimensions.set({ window, screen: window });
+      // Offline, the first page gets no answer.
+      stub.on('GET', '/properties', 'drop');
+      const before = feedRequests();
+      fontsLoaded(true);
+      await renderApp();
+      report(false);
+      await waitFor(() => expect(store.getState().post.failed).toBe('firstPage'));
+      expect(feedRequests()).toBe(before + 1);
+
+      stub.on('GET', '/properties', {
+        status: 200,
+        body: makePage([makePost({ title: 'Vila pas rikthimit' })]),
+      });
+      for (const connected of [true, false, null, true, true]) report(connected);
+      expect(await screen.findByText('Vila pas rikthimit')).toBeOnTheScreen();
+      expect(feedRequests()).toBe(before + 2);
+    },
+  );
+
+  it('asks for nothing when the feed already holds a page', async () => {
+    stub.on('GET', '/properties', { status: 200, body: makePage([makePost({ title: 'Vila' })]) });
+    fontsLoaded(true);
+    await renderApp();
+    expect(await screen.findByText('Vila')).toBeOnTheScreen();
+    const before = feedRequests();
+    for (const connected of [false, true, false, true]) report(connected);
+    await act(async () => {});
+    expect(feedRequests()).toBe(before);
   });
 });
 

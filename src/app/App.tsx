@@ -1,8 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
-import { Dimensions, LogBox, Platform } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, LogBox, Platform, StyleSheet, View } from 'react-native';
 // The control kit's parts are imported one by one: its index would bring every control along.
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -20,7 +20,7 @@ import { store as appStore, type AppStore } from './store';
 import { ToastHost } from '@/components';
 import { FavoritesProvider } from '@/store/FavoritesProvider';
 import { selectShouldFilter } from '@/store/filter';
-import { ensureFirstPage } from '@/store/post';
+import { ensureFirstPage, selectFeedFailed } from '@/store/post';
 import { isTabletWidth } from '@/theme';
 
 LogBox.ignoreAllLogs(true);
@@ -50,9 +50,25 @@ const fontFiles = {
   'Figtree-Light': require('../../assets/fonts/Figtree-Light.ttf'),
 };
 
+// Offline, the no-connection screen covers the screens rather than replacing them: a moment
+// without a connection must not throw away where the visitor was or what they typed. Beneath the
+// cover the screens are hidden from screen readers and, in the browser, out of the keyboard's
+// and the pointer's reach.
 function Gate({ connected, fontsLoaded }: { connected: boolean; fontsLoaded: boolean }) {
-  if (!connected) return <NoInternetScreen />;
-  return fontsLoaded ? <Nav /> : null;
+  return (
+    <>
+      {fontsLoaded ? (
+        <View style={styles.fill} aria-hidden={!connected}>
+          <Nav />
+        </View>
+      ) : null}
+      {connected ? null : (
+        <View style={StyleSheet.absoluteFill}>
+          <NoInternetScreen />
+        </View>
+      )}
+    </>
+  );
 }
 
 /** The root with the store it holds; the app runs it with its one store, tests with their own. */
@@ -61,14 +77,25 @@ export function AppRoot({ store }: { store: AppStore }) {
   // If the packaged fonts never load, the gate keeps waiting rather than drawing fallbacks.
   const [fontsLoaded] = useFonts(fontFiles);
 
+  const wasConnected = useRef(true);
   useEffect(() => {
-    // An undetermined report (null) counts as offline.
-    const unsubscribe = NetInfo.addEventListener((state) =>
-      setConnected(state.isConnected === true),
-    );
+    const unsubscribe = NetInfo.addEventListener((state) => {
+      // An undetermined report (null) counts as offline.
+      const isConnected = state.isConnected === true;
+      // Back online while the feed holds no page that loaded (the device started offline, say),
+      // the feed asks for its first page once.
+      if (
+        isConnected &&
+        !wasConnected.current &&
+        selectFeedFailed(store.getState()) === 'firstPage'
+      )
+        void store.dispatch(ensureFirstPage());
+      wasConnected.current = isConnected;
+      setConnected(isConnected);
+    });
     void onAirUpdates();
     return unsubscribe;
-  }, []);
+  }, [store]);
 
   // The feed's first page is asked for while the fonts load, so the first cards can draw with the
   // tab bar rather than a server round trip after it. A tablet's feed header asks for it again
@@ -99,6 +126,8 @@ export function AppRoot({ store }: { store: AppStore }) {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export default function App() {
   return <AppRoot store={appStore} />;

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NoConnectionDrawing } from './icons/NoConnectionDrawing';
@@ -8,6 +9,8 @@ import { percentWidth, useTheme } from '@/theme';
 
 export function NoInternetScreen() {
   const { palette, fonts } = useTheme();
+  const [stillOffline, setStillOffline] = useState(false);
+  const tryAgain = async () => setStillOffline(!(await restartApp()));
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]}>
       <NoConnectionDrawing />
@@ -19,10 +22,15 @@ export function NoInternetScreen() {
       </Text>
       <Button
         text="Provoni përsëri"
-        onPress={() => void restartApp()}
+        onPress={() => void tryAgain()}
         style={styles.button}
         textStyles={{ fontFamily: fonts.semiBold, fontSize: 16 }}
       />
+      {stillOffline ? (
+        <Text style={[styles.body, { color: palette.textGray }]} accessibilityLiveRegion="polite">
+          Ende pa lidhje. Provoni përsëri sapo të lidheni.
+        </Text>
+      ) : null}
     </View>
   );
 }

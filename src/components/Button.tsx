@@ -65,6 +65,8 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={hasText ? text : accessibilityLabel}
       accessibilityState={{ disabled, busy: loading }}
+      // The browser build reads the busy state from its ARIA form only.
+      aria-busy={loading}
       disabled={disabled}
       onPress={(event) => {
         if (!ignoresPresses) onPress?.(event);

@@ -5,7 +5,7 @@ import { Contact } from './Contact';
 import type { AccountUser } from '@/api/account';
 import { ToastHost } from '@/components';
 import { initialAuthState } from '@/store/auth';
-import { startHttpStub, type HttpStub } from '@/test/httpStub';
+import { deferred, startHttpStub, type HttpStub } from '@/test/httpStub';
 import { renderWithProviders } from '@/test/render';
 
 let stub: HttpStub;
@@ -111,6 +111,26 @@ describe('Contact', () => {
     ]);
     expect(screen.getByLabelText('Mesazhet')).toHaveDisplayValue('Dua të shes një banesë.');
     expect(screen.getByLabelText('Emri')).toHaveDisplayValue('Arta');
+  });
+
+  it('sends one request at a time, and again on a press after the answer', async () => {
+    const answer = deferred<void>();
+    stub.on('POST', '/contact', async () => {
+      await answer.promise;
+      return { status: 201, body: { message: 'ok' } };
+    });
+    renderContact(user);
+    await type('Mesazhet', 'Dua të shes një banesë.');
+    send();
+    await waitFor(() => expect(contactRequests()).toHaveLength(1));
+    expect(screen.getByRole('button', { name: 'Dërgo' })).toBeBusy();
+    send();
+    await act(async () => answer.resolve());
+    expect(await screen.findByText('Kontakt forma u dergua me sukses')).toBeOnTheScreen();
+    expect(contactRequests()).toHaveLength(1);
+
+    send();
+    await waitFor(() => expect(contactRequests()).toHaveLength(2));
   });
 
   it('reports a failed send with the fixed text, not the server’s', async () => {

@@ -83,6 +83,8 @@ export function Contact() {
         <Button
           text="Dërgo"
           onPress={() => form.handleSubmit()}
+          // One send at a time: while it is on its way the button shows it and ignores presses.
+          loading={form.isSubmitting}
           disabled={isSendBlockedByPhone(phoneMessage)}
           style={styles.send}
           textStyles={styles.sendLabel}

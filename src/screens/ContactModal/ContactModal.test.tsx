@@ -8,7 +8,7 @@ import type { RootStackParamList } from '@/app/navigationTypes';
 import { Nav } from '@/app/Nav';
 import { ToastHost } from '@/components';
 import { makePage, makePost } from '@/test/fixtures';
-import { startHttpStub, type HttpStub, type StubAnswer } from '@/test/httpStub';
+import { deferred, startHttpStub, type HttpStub, type StubAnswer } from '@/test/httpStub';
 import { renderWithProviders } from '@/test/render';
 
 import { ContactModal } from './ContactModal';
@@ -199,16 +199,26 @@ describe('ContactModal', () => {
     expect(sent()).toHaveLength(0);
   });
 
-  it('sends once more on every further press', async () => {
-    stub.on('POST', '/requests/with-posts', { status: 201 });
+  it('sends one request at a time, and once more on a press after the answer', async () => {
+    const answer = deferred<void>();
+    stub.on('POST', '/requests/with-posts', async () => {
+      await answer.promise;
+      return { status: 201 };
+    });
     openForm(makePost({ agents: [] }));
     await fill(complete);
 
     fireEvent.press(send());
     await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(send()).toBeBusy();
+    fireEvent.press(send());
+    await act(async () => answer.resolve());
+    await screen.findByText('Faleminderit qe na kontaktuat!');
+    expect(sent()).toHaveLength(1);
+    expect(send()).not.toBeBusy();
+
     fireEvent.press(send());
     await waitFor(() => expect(sent()).toHaveLength(2));
-    await screen.findByText('Faleminderit qe na kontaktuat!');
   });
 });
 

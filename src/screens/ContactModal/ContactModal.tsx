@@ -128,6 +128,8 @@ export function ContactModal() {
         <Button
           text="Dërgo"
           onPress={() => form.handleSubmit()}
+          // One send at a time: while it is on its way the button shows it and ignores presses.
+          loading={form.isSubmitting}
           disabled={isSendBlockedByPhone(phoneMessage)}
           startIcon={<MaterialCommunityIcons name="send" size={20} color={tones.white} />}
           style={[styles.send, { width: percentWidth(90) }]}

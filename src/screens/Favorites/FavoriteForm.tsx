@@ -14,6 +14,8 @@ export type FavoriteFormProps = {
   /** The red line under the form; nothing is drawn while it is empty. */
   errorLine: string;
   disabled: boolean;
+  /** The send is on its way: the button shows it and ignores presses. */
+  sending: boolean;
   onSend: () => void;
   testID?: string;
 };
@@ -26,6 +28,7 @@ export function FavoriteForm({
   onPhoneChange,
   errorLine,
   disabled,
+  sending,
   onSend,
   testID,
 }: FavoriteFormProps) {
@@ -59,6 +62,8 @@ export function FavoriteForm({
         <Button
           text="Dërgo"
           onPress={onSend}
+          // One send at a time: while it is on its way the button shows it and ignores presses.
+          loading={sending}
           disabled={disabled}
           startIcon={<MaterialCommunityIcons name="send" size={18} color={tones.white} />}
           style={styles.send}

@@ -124,6 +124,9 @@ describe('Favorites', () => {
     fireEvent.press(send());
 
     expect(await screen.findByLabelText('Duke u ngarkuar')).toBeOnTheScreen();
+    // One send at a time: a second press while the first is on its way sends nothing.
+    expect(send()).toBeBusy();
+    fireEvent.press(send());
     await act(async () => answer.resolve());
     expect(await screen.findByText(THANKS)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Duke u ngarkuar')).toBeNull();

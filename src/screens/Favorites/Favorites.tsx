@@ -100,6 +100,7 @@ export function Favorites() {
     },
     errorLine,
     disabled: isSendBlockedByPhone(phoneError),
+    sending: form.isSubmitting,
     onSend: () => form.handleSubmit(),
   };
 

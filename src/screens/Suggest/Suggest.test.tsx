@@ -1,9 +1,15 @@
-import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 
 import { Suggest } from './Suggest';
 
 import { ToastHost } from '@/components';
-import { startHttpStub, type HttpStub } from '@/test/httpStub';
+import { deferred, startHttpStub, type HttpStub } from '@/test/httpStub';
 import { renderWithProviders } from '@/test/render';
 
 let stub: HttpStub;
@@ -70,4 +76,22 @@ describe('Suggest', () => {
       expect(screen.getByLabelText('Mesazh')).toHaveDisplayValue('Më shumë foto');
     },
   );
+
+  it('sends one suggestion at a time', async () => {
+    const answer = deferred<void>();
+    stub.on('POST', '/suggestion', async () => {
+      await answer.promise;
+      return { status: 201, body: { message: 'ok' } };
+    });
+    renderSuggest();
+    await type('Email', 'arta@example.com');
+    await type('Mesazh', 'Më shumë foto');
+    send();
+    await waitFor(() => expect(suggestions()).toHaveLength(1));
+    expect(screen.getByRole('button', { name: 'Dergo' })).toBeBusy();
+    send();
+    await act(async () => answer.resolve());
+    expect(await screen.findByText('Sygjerimi u dergua me sukses')).toBeOnTheScreen();
+    expect(suggestions()).toHaveLength(1);
+  });
 });

@@ -45,6 +45,8 @@ export function Suggest() {
         <Button
           text="Dergo"
           onPress={() => form.handleSubmit()}
+          // One send at a time: while it is on its way the button shows it and ignores presses.
+          loading={form.isSubmitting}
           style={styles.send}
           textStyles={styles.sendLabel}
         />
