@@ -1,9 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
-import axios from 'axios';
 import { Dimensions } from 'react-native';
 
-// React Native's test environment stubs XMLHttpRequest; requests use Node's HTTP instead.
-axios.defaults.adapter = 'http';
+// The phones' native fetch does not exist under Jest, and React Native's test environment stubs
+// XMLHttpRequest: requests use Node's HTTP, which follows no redirect either.
+jest.mock('./src/api/transport', () => ({ transport: { adapter: 'http' } }));
 
 // Tests draw on a phone-sized window unless they resize it; React Native's default is tablet-wide.
 const phone = { width: 390, height: 844, scale: 3, fontScale: 1 };

@@ -6,10 +6,11 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { checkSettings, readSettings, type Settings } from './config.ts';
+import { limitConnections } from './connections.ts';
 import { openDb, type Db } from './db.ts';
 import { HttpError, MAX_JSON_DEPTH, badRequest, jsonDepth, sameSecret } from './http.ts';
 import { ensureAvatarFiles, ensureSceneFiles } from './images.ts';
-import { FailureLimiter } from './limiter.ts';
+import { FailureLimiter, WorkQueue } from './limiter.ts';
 import { ListingStore } from './listings.ts';
 import { accountRoutes } from './routes/account.ts';
 import { apiRoutes } from './routes/api.ts';
@@ -20,8 +21,16 @@ import { AGENT_SEEDS } from './seed/agents.ts';
 import { seedIfEmpty } from './seed/index.ts';
 import { SCENES } from './seed/scenes.ts';
 
-/** Failed sign-ins allowed per account, and per address, within the window. */
-export const SIGN_IN_LIMITS = { perAccount: 5, perAddress: 20, windowMs: 15 * 60_000 };
+/**
+ * Failed sign-ins allowed per account, and per address, within the window; and registrations
+ * allowed per address, each of which costs a hash too.
+ */
+export const SIGN_IN_LIMITS = {
+  perAccount: 5,
+  perAddress: 20,
+  registrationsPerAddress: 10,
+  windowMs: 15 * 60_000,
+};
 
 export interface Context {
   db: Db;
@@ -29,7 +38,9 @@ export interface Context {
   listings: ListingStore;
   imageUrl: (file: string) => string;
   now: () => number;
-  signInFailures: { account: FailureLimiter; address: FailureLimiter };
+  limits: { account: FailureLimiter; address: FailureLimiter; registrations: FailureLimiter };
+  /** Where password hashes wait their turn. */
+  hashing: WorkQueue;
 }
 
 export interface BuildOptions {
@@ -56,20 +67,24 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   );
   const imageUrl = (file: string): string => `${settings.publicUrl}/images/${file}`;
   const now = options.now ?? Date.now;
-  const { perAccount, perAddress, windowMs } = SIGN_IN_LIMITS;
+  const { perAccount, perAddress, registrationsPerAddress, windowMs } = SIGN_IN_LIMITS;
   const ctx: Context = {
     db,
     settings,
     listings: new ListingStore(db, imageUrl),
     imageUrl,
     now,
-    signInFailures: {
+    limits: {
       account: new FailureLimiter(perAccount, windowMs, now),
       address: new FailureLimiter(perAddress, windowMs, now),
+      registrations: new FailureLimiter(registrationsPerAddress, windowMs, now),
     },
+    // Hashes beyond these would take the threads that read photos and files.
+    hashing: new WorkQueue(settings.hashConcurrency, settings.hashQueueLength),
   };
 
   const timeout = settings.requestTimeoutMs;
+  const headersTimeout = Math.min(settings.headersTimeoutMs, timeout);
   const app = Fastify({
     logger:
       settings.logLevel === 'silent'
@@ -79,10 +94,16 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     routerOptions: { querystringParser: (s: string) => querystring.parse(s) },
     // A client that stops sending in the middle of a request is cut off, not waited for.
     requestTimeout: timeout,
+    // An idle connection holds one of its address's places; a browser opens a new one at once.
+    keepAliveTimeout: 5000,
     http: {
-      headersTimeout: Math.min(60_000, timeout),
-      connectionsCheckingInterval: Math.min(1000, Math.ceil(timeout / 4)),
+      headersTimeout,
+      connectionsCheckingInterval: Math.min(1000, Math.ceil(headersTimeout / 4)),
     },
+  });
+  limitConnections(app.server, {
+    total: settings.maxConnections,
+    perAddress: settings.maxConnectionsPerAddress,
   });
   app.addHook('onClose', async () => db.close());
   app.addHook('onRequest', async (_request, reply) => {
@@ -116,8 +137,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   if (settings.testMode) testRoutes(app, ctx);
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-    if (error instanceof HttpError)
-      return reply.code(error.status).send({ message: error.message });
+    if (error instanceof HttpError) {
+      return reply.code(error.status).headers(error.headers).send({ message: error.message });
+    }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) return reply.code(status).send({ message: error.message });
     request.log.error(error);

@@ -31,6 +31,16 @@ export interface Settings {
   sessionDays: number;
   /** Time a client has to send a whole request, headers and body. */
   requestTimeoutMs: number;
+  /** Time a client has to send the headers of a request (at most the whole request's time). */
+  headersTimeoutMs: number;
+  /** Connections open at once, from everywhere; beyond it new ones are closed at once. */
+  maxConnections: number;
+  /** Connections open at once from one client address. */
+  maxConnectionsPerAddress: number;
+  /** Password hashes computed at once; each holds a thread of the pool that also reads files. */
+  hashConcurrency: number;
+  /** Hashes that may wait for their turn; beyond it a request answers 503. */
+  hashQueueLength: number;
   /** pino level; 'silent' switches logging off. */
   logLevel: string;
 }
@@ -85,6 +95,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     devMode: isOn(env.DEV_MODE),
     sessionDays: wholeNumber(env, 'SESSION_DAYS', 30, 1, 3650),
     requestTimeoutMs: wholeNumber(env, 'REQUEST_TIMEOUT_MS', 30_000, 100, 3_600_000),
+    headersTimeoutMs: wholeNumber(env, 'HEADERS_TIMEOUT_MS', 10_000, 100, 3_600_000),
+    maxConnections: wholeNumber(env, 'MAX_CONNECTIONS', 1000, 1, 100_000),
+    maxConnectionsPerAddress: wholeNumber(env, 'MAX_CONNECTIONS_PER_ADDRESS', 100, 1, 100_000),
+    hashConcurrency: wholeNumber(env, 'HASH_CONCURRENCY', 2, 1, 64),
+    hashQueueLength: wholeNumber(env, 'HASH_QUEUE_LENGTH', 100, 0, 100_000),
     logLevel: env.LOG_LEVEL || 'warn',
   };
 }
@@ -105,6 +120,14 @@ export function checkSettings(settings: Settings): void {
     throw new SettingsError(
       `HOST=${settings.host} reaches other machines, and the development API key is public: ` +
         'set API_KEY to a key of your own, or ALLOW_DEFAULT_KEY=1 to serve with it anyway',
+    );
+  }
+  // The test routes empty the database and hand out reset tokens to whoever asks: no key or
+  // setting makes that safe to offer to other machines.
+  if (settings.testMode && !isLoopback(settings.host)) {
+    throw new SettingsError(
+      `HOST=${settings.host} reaches other machines, and TEST_MODE=1 lets anyone reset the ` +
+        'database and read password reset tokens: set HOST=127.0.0.1 or leave TEST_MODE unset',
     );
   }
 }

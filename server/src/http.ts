@@ -1,10 +1,11 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 
-/** A failure with the status and message the client should see. */
+/** A failure with the status, message and headers the client should see. */
 export class HttpError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -49,6 +50,24 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
 // As loose as the app's own check: something, an @, something.
 const EMAIL = /^[^\s@]+@[^\s@]+$/;
 
+// Characters that show as nothing: an address holding one looks like another address.
+const INVISIBLE = /[\p{Cc}\p{Cf}\u115f\u1160\u3164\uffa0]/gu;
+
+/** One address, one text: composed Unicode, no blanks around it, lower case. */
+const normalizeEmail = (text: string): string => text.normalize('NFC').trim().toLowerCase();
+
+/** Longest text of each kind a form or an account may hold; longer ones answer 400. */
+export const TEXT_LIMITS = {
+  name: 100,
+  phone: 40,
+  // The longest address mail can carry.
+  email: 254,
+  // Short codes the app sends, such as `from` and `createdFrom`.
+  code: 100,
+  message: 5000,
+  password: 1024,
+};
+
 // More identifiers than any favourites list or form could hold; keeps SQL within its limits.
 const MAX_IDS = 1000;
 
@@ -61,9 +80,14 @@ export class BodyReader {
     this.body = body;
   }
 
+  /** Whether the field was sent with a value. */
+  has(name: string): boolean {
+    return this.body[name] !== undefined && this.body[name] !== null;
+  }
+
   text(
     name: string,
-    opts: { required?: boolean; email?: boolean; minLength?: number } = {},
+    opts: { required?: boolean; minLength?: number; maxLength?: number } = {},
   ): string {
     const value = this.body[name];
     if (value === undefined || value === null || value === '') {
@@ -71,11 +95,35 @@ export class BodyReader {
       return '';
     }
     if (typeof value !== 'string') throw badRequest(`"${name}" must be a text`);
-    if (opts.email && !EMAIL.test(value)) throw badRequest(`"${name}" must be an e-mail address`);
     if (opts.minLength && value.length < opts.minLength) {
       throw badRequest(`"${name}" must have at least ${opts.minLength} characters`);
     }
+    if (opts.maxLength && value.length > opts.maxLength) {
+      throw badRequest(`"${name}" must have at most ${opts.maxLength} characters`);
+    }
     return value;
+  }
+
+  /**
+   * A required e-mail address, normalised before anything compares or stores it. As the name
+   * of an account an invisible character is refused, or one address could hold two accounts;
+   * in a form it is dropped. `anyText` skips the check of the form of an address (sign-in
+   * answers a malformed one as it answers an unknown one).
+   */
+  email(name: string, opts: { account?: boolean; anyText?: boolean } = {}): string {
+    const raw = this.text(name, { required: true });
+    if (opts.account && raw.search(INVISIBLE) !== -1) {
+      throw badRequest(`"${name}" holds a control or invisible character`);
+    }
+    const email = normalizeEmail(raw.replace(INVISIBLE, ''));
+    if (email === '') throw badRequest(`"${name}" is required`);
+    if (!opts.anyText && !EMAIL.test(email)) {
+      throw badRequest(`"${name}" must be an e-mail address`);
+    }
+    if (email.length > TEXT_LIMITS.email) {
+      throw badRequest(`"${name}" must have at most ${TEXT_LIMITS.email} characters`);
+    }
+    return email;
   }
 
   ids(name: string, opts: { nonEmpty?: boolean } = {}): string[] {

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
+import { Agent } from 'node:http';
+import { performance } from 'node:perf_hooks';
 import { Writable } from 'node:stream';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { SIGN_IN_LIMITS } from '../src/app.ts';
 import { DEMO_USER } from '../src/seed/accounts.ts';
-import { API_KEY, call, server } from './helpers.ts';
+import { API_KEY, type Answer, call, listening, send, server } from './helpers.ts';
 
 // The server's log, where a reset link goes for want of a mail service.
 const logLines: string[] = [];
@@ -26,6 +28,7 @@ before(async () => {
 });
 after(() => app.close());
 
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1];
 const bearer = (token: string): Record<string, string> => ({ authorization: `Bearer ${token}` });
 const person = {
   firstName: 'Drilon',
@@ -76,7 +79,7 @@ describe('sign-in', () => {
       'taken e-mail',
       '/v1/auth/register',
       { ...person, email: DEMO_USER.email, password: 'sekret123' },
-      409,
+      400,
     ],
     [
       'short password',
@@ -237,13 +240,21 @@ describe('sign-in limits', () => {
   let limited: FastifyInstance;
   before(async () => {
     limited = await server({}, { now: () => clock });
+    // Each from an address of its own: registrations are limited per address too.
     for (let i = 0; i < perAddress; i++) {
-      await call(limited, 'POST', '/v1/auth/register', {
-        firstName: 'P',
-        lastName: `${i}`,
-        email: `p${i}@example.com`,
-        password: 'sekret123',
+      const res = await limited.inject({
+        method: 'POST',
+        url: '/v1/auth/register',
+        remoteAddress: `10.1.0.${i}`,
+        headers: { api_key: API_KEY },
+        payload: {
+          firstName: 'P',
+          lastName: `${i}`,
+          email: `p${i}@example.com`,
+          password: 'sekret123',
+        },
       });
+      assert.equal(res.statusCode, 201, res.body);
     }
   });
   after(() => limited.close());
@@ -319,4 +330,213 @@ describe('client lists', () => {
     );
     assert.deepEqual(mine.json(), { data: [] });
   });
+});
+
+describe('attempts sent at once', () => {
+  const { perAccount, perAddress, registrationsPerAddress } = SIGN_IN_LIMITS;
+  let open: FastifyInstance;
+  let origin: string;
+  beforeEach(async () => {
+    // Each attempt comes on a connection of its own, as many as a test sends.
+    open = await server({ testMode: true, maxConnectionsPerAddress: 1000 });
+    origin = await listening(open);
+  });
+  afterEach(() => open.close());
+
+  const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+    send(origin, 'POST', path, { body, headers });
+  const signIn = (username: string, password: string) =>
+    post('/v1/auth/login', { username, password });
+  const atOnce = (n: number, attempt: (i: number) => Promise<Answer>) =>
+    Promise.all(Array.from({ length: n }, (_, i) => attempt(i)));
+  const statuses = (answers: Answer[]): Record<number, number> => {
+    const counts: Record<number, number> = {};
+    for (const { status } of answers) counts[status] = (counts[status] ?? 0) + 1;
+    return counts;
+  };
+
+  const GUESSES: [string, (i: number) => string, number][] = [
+    ['one account', () => DEMO_USER.email, perAccount],
+    ['many accounts from one address', (i) => `guess${i}@example.com`, perAddress],
+  ];
+  for (const [label, emailOf, checked] of GUESSES) {
+    it(`checks only ${checked} of 300 sign-ins at ${label}`, async () => {
+      const answers = await atOnce(300, (i) => signIn(emailOf(i), 'wrong-guess'));
+      assert.deepEqual(statuses(answers), { 401: checked, 429: 300 - checked });
+      assert.equal((await signIn(DEMO_USER.email, DEMO_USER.password)).status, 429);
+    });
+  }
+
+  it(`checks only ${perAccount} of 59 wrong old passwords`, async () => {
+    const { token } = (await signIn(DEMO_USER.email, DEMO_USER.password)).json<{ token: string }>();
+    const answers = await atOnce(59, () =>
+      post(
+        '/v1/auth/change-password',
+        { oldPassword: 'wrong-guess', password: 'newpass123', confirm: 'newpass123' },
+        { authorization: `Bearer ${token}` },
+      ),
+    );
+    assert.deepEqual(statuses(answers), { 400: perAccount, 429: 59 - perAccount });
+  });
+
+  it(`creates only ${registrationsPerAddress} of 400 accounts from one address`, async () => {
+    const answers = await atOnce(400, (i) =>
+      post('/v1/auth/register', {
+        ...person,
+        email: `many${i}@example.com`,
+        password: 'sekret123',
+      }),
+    );
+    assert.deepEqual(statuses(answers), {
+      201: registrationsPerAddress,
+      429: 400 - registrationsPerAddress,
+    });
+  });
+
+  it('lets a reset link change the password once', async () => {
+    const forgot = await post('/v1/auth/forgot-password', { email: DEMO_USER.email });
+    const { resetToken } = forgot.json<{ resetToken: string }>();
+    const passwords = Array.from({ length: 20 }, (_, i) => `renewed${i}00`);
+    const answers = await Promise.all(
+      passwords.map((password) =>
+        post(`/v1/auth/reset/${resetToken}`, { password, confirm: password }),
+      ),
+    );
+    assert.deepEqual(statuses(answers), { 200: 1, 400: 19 });
+    for (const refused of answers.filter((a) => a.status === 400)) {
+      assert.equal(
+        refused.json<{ message: string }>().message,
+        'The reset link is invalid or has expired',
+      );
+    }
+    const winner = answers.findIndex((a) => a.status === 200);
+    const loser = (winner + 1) % passwords.length;
+    assert.equal((await signIn(DEMO_USER.email, passwords[winner])).status, 200);
+    assert.equal((await signIn(DEMO_USER.email, passwords[loser])).status, 401);
+  });
+
+  it('lets a reset win over a sign-in and a change with the password it replaced meanwhile', async () => {
+    const { token } = (await signIn(DEMO_USER.email, DEMO_USER.password)).json<{ token: string }>();
+    const forgot = await post('/v1/auth/forgot-password', { email: DEMO_USER.email });
+    const { resetToken } = forgot.json<{ resetToken: string }>();
+    // The reset hashes first; the others read the old password while it does.
+    const [reset, change, ...signIns] = await Promise.all([
+      post(`/v1/auth/reset/${resetToken}`, { password: 'renewed123', confirm: 'renewed123' }),
+      post(
+        '/v1/auth/change-password',
+        { oldPassword: DEMO_USER.password, password: 'changed123', confirm: 'changed123' },
+        { authorization: `Bearer ${token}` },
+      ),
+      ...Array.from({ length: 3 }, () => signIn(DEMO_USER.email, DEMO_USER.password)),
+    ]);
+    assert.deepEqual([reset.status, change.status], [200, 400]);
+    for (const answer of signIns.filter((a) => a.status === 200)) {
+      const account = await send(origin, 'GET', '/v1/auth/account', {
+        headers: { authorization: `Bearer ${answer.json<{ token: string }>().token}` },
+      });
+      assert.equal(account.status, 401);
+    }
+    assert.equal((await signIn(DEMO_USER.email, 'renewed123')).status, 200);
+  });
+});
+
+describe('whether an e-mail has an account', () => {
+  let open: FastifyInstance;
+  before(async () => {
+    open = await server();
+  });
+  after(() => open.close());
+
+  // From an address of its own each time, so that the registration limit stays out of the way.
+  let address = 0;
+  const register = async (email: string, password = 'sekret123') => {
+    const started = performance.now();
+    const res = await open.inject({
+      method: 'POST',
+      url: '/v1/auth/register',
+      remoteAddress: `10.3.0.${address++}`,
+      headers: { api_key: API_KEY },
+      payload: { ...person, email, password },
+    });
+    return { res, ms: performance.now() - started };
+  };
+
+  it('is not told by a refused registration, in its answer or its time', async () => {
+    const other = (await register('someone@example.com', 'short')).res;
+    const taken: number[] = [];
+    const fresh: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      const { res, ms } = await register(DEMO_USER.email);
+      assert.deepEqual([res.statusCode, res.json()], [other.statusCode, other.json()]);
+      taken.push(ms);
+      fresh.push((await register(`fresh${i}@example.com`)).ms);
+    }
+    console.log(
+      `registration: taken e-mail ${median(taken).toFixed(1)} ms, new ${median(fresh).toFixed(1)} ms`,
+    );
+    assert.equal(other.statusCode, 400);
+    assert.ok(median(taken) > median(fresh) / 2, `${taken} against ${fresh}`);
+  });
+
+  it('is not told by a reset request, even where the log is slow', async () => {
+    // A log that takes its time, as on a slow disk: only the same work takes the same time.
+    const slowLog = new Writable({
+      write(_chunk: Buffer, _encoding, done) {
+        const until = performance.now() + 3;
+        while (performance.now() < until);
+        done();
+      },
+    });
+    const logged = await server({ logLevel: 'warn' }, { logStream: slowLog });
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    try {
+      const origin = await listening(logged);
+      const ask = async (email: string): Promise<[number, string]> => {
+        const started = performance.now();
+        const res = await send(origin, 'POST', '/v1/auth/forgot-password', {
+          body: { email },
+          agent,
+        });
+        return [performance.now() - started, `${res.status} ${res.body}`];
+      };
+      const known: number[] = [];
+      const unknown: number[] = [];
+      for (let i = 0; i < 20; i++) {
+        const [knownMs, knownAnswer] = await ask(DEMO_USER.email);
+        const [unknownMs, unknownAnswer] = await ask(`nobody${i}@example.com`);
+        assert.equal(knownAnswer, unknownAnswer);
+        known.push(knownMs);
+        unknown.push(unknownMs);
+      }
+      const [a, b] = [median(known), median(unknown)];
+      console.log(`reset request: known ${a.toFixed(2)} ms, unknown ${b.toFixed(2)} ms`);
+      assert.ok(Math.abs(a - b) < 1.5, `known ${a} ms, unknown ${b} ms`);
+    } finally {
+      agent.destroy();
+      await logged.close();
+    }
+  });
+
+  // One address, one account: the same address spelt otherwise signs in to it; one holding a
+  // character nobody sees is refused, wherever it names an account.
+  const SPELLINGS: [string, string, number][] = [
+    ['in other case, with blanks around', `  ${DEMO_USER.email.toUpperCase()} `, 200],
+    ['with a NUL', DEMO_USER.email.replace('@', '\u0000@'), 400],
+    ['with a zero-width space', DEMO_USER.email.replace('@', '\u200b@'), 400],
+    ['with a word joiner in front', `\u2060${DEMO_USER.email}`, 400],
+    ['with a soft hyphen at the end', `${DEMO_USER.email}\u00ad`, 400],
+  ];
+  for (const [label, email, signInStatus] of SPELLINGS) {
+    it(`takes the demo address ${label} as ${signInStatus === 200 ? 'the same' : 'no'} account`, async () => {
+      const login = await call(open, 'POST', '/v1/auth/login', {
+        username: email,
+        password: DEMO_USER.password,
+      });
+      assert.equal(login.statusCode, signInStatus, login.body);
+      const forgot = await call(open, 'POST', '/v1/auth/forgot-password', { email });
+      assert.equal(forgot.statusCode, signInStatus);
+      const { res } = await register(email);
+      assert.equal(res.statusCode, 400);
+    });
+  }
 });

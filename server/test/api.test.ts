@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { MAX_JSON_DEPTH } from '../src/http.ts';
+import { MAX_JSON_DEPTH, TEXT_LIMITS } from '../src/http.ts';
 import { agentId } from '../src/seed/agents.ts';
 import { KOSOVO_ID, PRISHTINA_ID, stateId } from '../src/seed/locations.ts';
 import { API_KEY, call, getJson, server } from './helpers.ts';
@@ -110,7 +110,7 @@ describe('malformed bodies', () => {
     });
   }
 
-  // A body is stored whole and shown in the developer listing, so its depth is bounded.
+  // A body is parsed whole before any field of it is read, so its depth is bounded.
   const nested = (levels: number): unknown => {
     let value: unknown = 'x';
     for (let i = 0; i < levels; i++) value = i % 2 ? [value] : { a: value };
@@ -197,6 +197,46 @@ describe('forms', () => {
       const [latest] = listed.json<{ data: { id: number; kind: string; body: unknown }[] }>().data;
       assert.deepEqual([latest.id, latest.kind, latest.body], [id, kind, body]);
     });
+  }
+
+  const latest = async (kind: string): Promise<unknown> =>
+    (await app.inject({ url: `/dev/requests?kind=${kind}` })).json<{ data: { body: unknown }[] }>()
+      .data[0].body;
+
+  it('stores only the fields it knows, the e-mail normalised', async () => {
+    const extra = Object.fromEntries(Array.from({ length: 10_000 }, (_, i) => [`extra${i}`, 'x']));
+    const body = { description: 'Sygjerim', email: ' Arta\u200b@Example.com ', ...extra };
+    assert.equal((await call(app, 'POST', '/v1/suggestion', body)).statusCode, 201);
+    assert.deepEqual(await latest('suggestion'), {
+      description: 'Sygjerim',
+      email: 'arta@example.com',
+    });
+  });
+
+  const CAPS: Record<string, number> = {
+    firstName: TEXT_LIMITS.name,
+    lastName: TEXT_LIMITS.name,
+    fullName: TEXT_LIMITS.name,
+    phone: TEXT_LIMITS.phone,
+    email: TEXT_LIMITS.email,
+    from: TEXT_LIMITS.code,
+    createdFrom: TEXT_LIMITS.code,
+    message: TEXT_LIMITS.message,
+    description: TEXT_LIMITS.message,
+  };
+  const textOf = (field: string, length: number): string =>
+    field === 'email' ? `${'a'.repeat(length - 6)}@b.com` : 'x'.repeat(length);
+  for (const [kind, bodyOf] of FORMS) {
+    for (const field of Object.keys(bodyOf([])).filter((f) => f !== 'properties')) {
+      it(`stores a ${kind} ${field} of ${CAPS[field]} characters, refuses one more`, async () => {
+        const post = (length: number) =>
+          call(app, 'POST', `/v1/${kind}`, { ...bodyOf(ids), [field]: textOf(field, length) });
+        assert.equal((await post(CAPS[field])).statusCode, 201);
+        const over = await post(CAPS[field] + 1);
+        assert.equal(over.statusCode, 400);
+        assert.match(over.json<{ message: string }>().message, new RegExp(`"${field}"`));
+      });
+    }
   }
 
   it('lists every kind of form together, newest first, also as a page', async () => {

@@ -1,3 +1,5 @@
+import { type Agent, type IncomingHttpHeaders, request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { tmpdir } from 'node:os';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
@@ -48,4 +50,66 @@ export async function getJson<T = unknown>(app: FastifyInstance, url: string): P
   const res = await call(app, 'GET', url);
   if (res.statusCode !== 200) throw new Error(`${url} answered ${res.statusCode}: ${res.body}`);
   return res.json() as T;
+}
+
+/** Starts the server on a free loopback port; answers its origin. */
+export async function listening(app: FastifyInstance): Promise<string> {
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+}
+
+export interface Answer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: string;
+  json: <T = unknown>() => T;
+}
+
+/**
+ * A request over a real connection, each on its own unless an agent is given. `localAddress`
+ * sends it from another loopback address (127.0.0.2, …), to stand for another client.
+ */
+export function send(
+  origin: string,
+  method: string,
+  path: string,
+  options: {
+    body?: unknown;
+    headers?: Record<string, string>;
+    localAddress?: string;
+    agent?: Agent;
+  } = {},
+): Promise<Answer> {
+  const payload = options.body === undefined ? undefined : JSON.stringify(options.body);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      `${origin}${path}`,
+      {
+        method,
+        agent: options.agent ?? false,
+        localAddress: options.localAddress,
+        headers: {
+          api_key: API_KEY,
+          ...(payload === undefined ? {} : { 'content-type': 'application/json' }),
+          ...options.headers,
+        },
+      },
+      (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (body += chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body,
+            json: <T>() => JSON.parse(body) as T,
+          }),
+        );
+        res.on('error', reject);
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
 }

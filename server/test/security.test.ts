@@ -6,7 +6,8 @@ import { tmpdir } from 'node:os';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { DEFAULT_API_KEY, SettingsError, type Settings } from '../src/config.ts';
-import { FailureLimiter } from '../src/limiter.ts';
+import type { HttpError } from '../src/http.ts';
+import { FailureLimiter, WorkQueue } from '../src/limiter.ts';
 import { hashPassword, verifyPassword } from '../src/passwords.ts';
 import { API_KEY, IMAGE_DIR, server } from './helpers.ts';
 
@@ -116,22 +117,35 @@ describe('allowed origins', () => {
 });
 
 describe('settings refused at start', () => {
-  const STARTS: [string, Partial<Settings>, boolean][] = [
-    ['the development key on loopback', { host: '127.0.0.1' }, true],
-    ['the development key on localhost', { host: 'localhost' }, true],
-    ['the development key on IPv6 loopback', { host: '::1' }, true],
-    ['the development key on every address', { host: '0.0.0.0' }, false],
-    ['the development key on a LAN address', { host: '192.168.1.20' }, false],
-    ['the development key when allowed', { host: '0.0.0.0', allowDefaultKey: true }, true],
-    ['a key of its own on every address', { host: '0.0.0.0', apiKey: 'own-key-123' }, true],
+  const STARTS: [string, Partial<Settings>, RegExp | undefined][] = [
+    ['the development key on loopback', { host: '127.0.0.1' }, undefined],
+    ['the development key on localhost', { host: 'localhost' }, undefined],
+    ['the development key on IPv6 loopback', { host: '::1' }, undefined],
+    ['the development key on every address', { host: '0.0.0.0' }, /ALLOW_DEFAULT_KEY/],
+    ['the development key on a LAN address', { host: '192.168.1.20' }, /ALLOW_DEFAULT_KEY/],
+    ['the development key when allowed', { host: '0.0.0.0', allowDefaultKey: true }, undefined],
+    ['a key of its own on every address', { host: '0.0.0.0', apiKey: 'own-key-123' }, undefined],
+    // The test routes hand out the database and reset tokens: loopback only, whatever the key.
+    ['test mode on loopback', { testMode: true }, undefined],
+    ['test mode on IPv6 loopback', { host: '::1', testMode: true }, undefined],
+    [
+      'test mode and a key of its own on every address',
+      { host: '0.0.0.0', apiKey: 'own-key-123', testMode: true },
+      /TEST_MODE/,
+    ],
+    [
+      'test mode and the development key allowed on a LAN address',
+      { host: '192.168.1.20', allowDefaultKey: true, testMode: true },
+      /TEST_MODE/,
+    ],
   ];
-  for (const [label, settings, starts] of STARTS) {
-    it(`${starts ? 'start' : 'refuse'} with ${label}`, async () => {
+  for (const [label, settings, refusal] of STARTS) {
+    it(`${refusal ? 'refuse' : 'start'} with ${label}`, async () => {
       const building = server({ apiKey: DEFAULT_API_KEY, allowDefaultKey: false, ...settings });
-      if (!starts) {
+      if (refusal) {
         await assert.rejects(building, (error) => {
           assert.ok(error instanceof SettingsError);
-          assert.match(error.message, /ALLOW_DEFAULT_KEY/);
+          assert.match(error.message, refusal);
           return true;
         });
         return;
@@ -142,33 +156,43 @@ describe('settings refused at start', () => {
 });
 
 describe('a client that stops sending', () => {
-  it('is answered 408 and cut off', async () => {
-    const app = await server({ requestTimeoutMs: 300 });
-    try {
-      await app.listen({ port: 0, host: '127.0.0.1' });
-      const { port } = app.server.address() as net.AddressInfo;
-      const answer = await new Promise<string>((resolve, reject) => {
-        let received = '';
-        const socket = net.connect(port, '127.0.0.1', () => {
-          socket.write(
-            'POST /v1/suggestion HTTP/1.1\r\nHost: localhost\r\n' +
-              `api_key: ${API_KEY}\r\ncontent-type: application/json\r\n` +
-              'content-length: 100\r\n\r\n{"descr',
-          );
+  const STALLS: [string, Partial<Settings>, string][] = [
+    [
+      'in the middle of the body',
+      { requestTimeoutMs: 300 },
+      'POST /v1/suggestion HTTP/1.1\r\nHost: localhost\r\n' +
+        `api_key: ${API_KEY}\r\ncontent-type: application/json\r\n` +
+        'content-length: 100\r\n\r\n{"descr',
+    ],
+    [
+      'in the middle of the headers',
+      { requestTimeoutMs: 60_000, headersTimeoutMs: 300 },
+      'POST /v1/suggestion HTTP/1.1\r\nHost: localhost\r\n',
+    ],
+  ];
+  for (const [label, settings, sent] of STALLS) {
+    it(`${label} is answered 408 and cut off`, async () => {
+      const app = await server(settings);
+      try {
+        await app.listen({ port: 0, host: '127.0.0.1' });
+        const { port } = app.server.address() as net.AddressInfo;
+        const answer = await new Promise<string>((resolve, reject) => {
+          let received = '';
+          const socket = net.connect(port, '127.0.0.1', () => socket.write(sent));
+          socket.on('data', (chunk) => (received += String(chunk)));
+          socket.on('close', () => resolve(received));
+          socket.on('error', reject);
+          setTimeout(() => {
+            socket.destroy();
+            reject(new Error('still open after 5 s'));
+          }, 5000).unref();
         });
-        socket.on('data', (chunk) => (received += String(chunk)));
-        socket.on('close', () => resolve(received));
-        socket.on('error', reject);
-        setTimeout(() => {
-          socket.destroy();
-          reject(new Error('still open after 5 s'));
-        }, 5000).unref();
-      });
-      assert.match(answer, /^HTTP\/1\.1 408/);
-    } finally {
-      await app.close();
-    }
-  });
+        assert.match(answer, /^HTTP\/1\.1 408/);
+      } finally {
+        await app.close();
+      }
+    });
+  }
 });
 
 describe('password hashing', () => {
@@ -194,6 +218,21 @@ describe('password hashing', () => {
 });
 
 describe('the failure limiter', () => {
+  it('counts an attempt under way as a failure until it ends', () => {
+    const limiter = new FailureLimiter(2, 60_000, () => 0);
+    limiter.begin('a');
+    limiter.begin('a');
+    assert.ok(limiter.blockedFor('a') > 0);
+    // A success elsewhere forgets finished failures, not the attempts still running.
+    limiter.forgive('a');
+    assert.ok(limiter.blockedFor('a') > 0);
+    limiter.end('a', false);
+    assert.equal(limiter.blockedFor('a'), 0);
+    limiter.end('a', true);
+    limiter.begin('a');
+    assert.ok(limiter.blockedFor('a') > 0);
+  });
+
   it('keeps at most its number of keys, dropping the oldest', () => {
     const limiter = new FailureLimiter(1, 60_000, () => 0, 3);
     for (const key of ['a', 'b', 'c', 'd']) limiter.fail(key);
@@ -201,5 +240,32 @@ describe('the failure limiter', () => {
       ['a', 'b', 'c', 'd'].map((key) => limiter.blockedFor(key) > 0),
       [false, true, true, true],
     );
+  });
+});
+
+describe('the work queue', () => {
+  it('runs its number of jobs at once, in order, and refuses beyond its queue', async () => {
+    const queue = new WorkQueue(2, 3);
+    let running = 0;
+    let most = 0;
+    const order: number[] = [];
+    const job = (n: number) => async (): Promise<number> => {
+      running += 1;
+      most = Math.max(most, running);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      running -= 1;
+      order.push(n);
+      return n;
+    };
+    const jobs = [0, 1, 2, 3, 4, 5].map((n) => queue.run(job(n)));
+    const results = await Promise.allSettled(jobs);
+    assert.deepEqual(
+      results.map((r) => (r.status === 'fulfilled' ? r.value : (r.reason as HttpError).status)),
+      [0, 1, 2, 3, 4, 503],
+    );
+    assert.equal(most, 2);
+    assert.deepEqual(order, [0, 1, 2, 3, 4]);
+    // Once the jobs are done, it takes new ones again.
+    assert.equal(await queue.run(job(6)), 6);
   });
 });

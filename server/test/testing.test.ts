@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { call, server } from './helpers.ts';
+import { DEMO_USER } from '../src/seed/accounts.ts';
+import { call, listening, send, server } from './helpers.ts';
 
 describe('outside test mode', () => {
   let app: FastifyInstance;
@@ -173,5 +174,39 @@ describe('test routes from a page of another site', () => {
     });
     assert.equal(res.statusCode, 201);
     await app.inject({ method: 'DELETE', url: '/__faults' });
+  });
+});
+
+describe('resets at once', () => {
+  it('all restore the seed, and no request meanwhile sees it half done', async () => {
+    const app = await server({ testMode: true });
+    try {
+      const origin = await listening(app);
+      const answers = await Promise.all(
+        Array.from({ length: 25 }, (_, i) =>
+          i % 5 === 0
+            ? send(origin, 'POST', '/__reset', { body: {} })
+            : send(origin, 'GET', '/v1/properties?limit=1'),
+        ),
+      );
+      assert.deepEqual(
+        answers.map((a) => a.status),
+        answers.map(() => 200),
+      );
+      const totals = answers
+        .filter((_, i) => i % 5 !== 0)
+        .map((a) => a.json<{ total: number }>().total);
+      assert.deepEqual(
+        totals,
+        totals.map(() => 64),
+      );
+      const login = await call(app, 'POST', '/v1/auth/login', {
+        username: DEMO_USER.email,
+        password: DEMO_USER.password,
+      });
+      assert.equal(login.statusCode, 200);
+    } finally {
+      await app.close();
+    }
   });
 });

@@ -108,6 +108,30 @@ describe('limits', () => {
     expect(failureMessage(failure)).toBeUndefined();
   });
 
+  it('counts the time limit from the start, also against a server dripping its answer', async () => {
+    const drip = createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('"');
+      const timer = setInterval(() => res.write('x'), 50);
+      res.on('close', () => clearInterval(timer));
+    });
+    await new Promise<void>((resolve) => drip.listen(0, '127.0.0.1', resolve));
+    const { port } = drip.address() as AddressInfo;
+    const started = Date.now();
+
+    const failure = await failureOf(
+      createApiClient(`http://127.0.0.1:${port}/v1/`, KEY, {
+        timeoutMs: 300,
+        maxAnswerBytes: 100_000,
+      }).get('/properties'),
+    );
+
+    expect(failure).toMatchObject({ answered: false });
+    expect(Date.now() - started).toBeLessThan(1500);
+    drip.closeAllConnections();
+    await new Promise<void>((resolve) => drip.close(() => resolve()));
+  });
+
   it('does not follow a redirect, so the key never reaches another host', async () => {
     let reached = false;
     const other = createServer((_req, res) => {

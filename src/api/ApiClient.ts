@@ -2,6 +2,8 @@ import { AxiosError, create, type AxiosResponse, type InternalAxiosRequestConfig
 
 import { config, DEFAULT_CLIENT_LIMITS } from '@/app/config';
 
+import { transport } from './transport';
+
 export type QueryValue =
   string | number | boolean | null | undefined | readonly (string | number)[];
 export type QueryParams = Record<string, QueryValue>;
@@ -82,14 +84,6 @@ const ACCEPTED_STATUSES = new Set([200, 201]);
 /** How long a request may take and how large its answer may be. */
 export type ClientLimits = { timeoutMs: number; maxAnswerBytes: number };
 
-const originOf = (url: string | undefined) => {
-  try {
-    return url ? new URL(url).origin : undefined;
-  } catch {
-    return undefined;
-  }
-};
-
 export const createApiClient = (
   baseURL: string,
   apiKey: string,
@@ -101,44 +95,48 @@ export const createApiClient = (
     // A stalled server or an endless answer ends as a failure without an answer.
     timeout: timeoutMs,
     maxContentLength: maxAnswerBytes,
-    // The key goes to the server's own host only: a redirect is a failure, not followed.
+    // The key and the body go to the server's own host only: a redirect is refused before
+    // anything is sent on (Node's transport follows none; see the platforms' transports).
     maxRedirects: 0,
+    ...transport,
   });
-  const baseOrigin = originOf(baseURL);
-  // Answers cut short for their size, by request.
-  const oversized = new WeakSet<InternalAxiosRequestConfig>();
+  // Requests the client itself cut short: an answer over the size cap, or out of time.
+  const cutShort = new WeakSet<InternalAxiosRequestConfig>();
+  const deadlines = new WeakMap<InternalAxiosRequestConfig, ReturnType<typeof setTimeout>>();
+  const settle = (request: InternalAxiosRequestConfig | undefined) => {
+    if (request) clearTimeout(deadlines.get(request));
+  };
 
   client.interceptors.request.use((request: InternalAxiosRequestConfig) => {
     // The configured key always wins over anything a caller set.
     request.headers.set('api_key', apiKey);
-    // The browser and phone transports do not hold to maxContentLength: stop them as they read.
     if (!request.signal) {
       const controller = new AbortController();
-      request.signal = controller.signal;
-      request.onDownloadProgress = ({ loaded }) => {
-        if (loaded <= maxAnswerBytes) return;
-        oversized.add(request);
+      const cut = () => {
+        cutShort.add(request);
         controller.abort();
       };
+      request.signal = controller.signal;
+      // The browser and phone transports do not hold to maxContentLength: stop them as they read.
+      request.onDownloadProgress = ({ loaded }) => {
+        if (loaded > maxAnswerBytes) cut();
+      };
+      // The time limit is counted from the start, whatever the transport: Node's own counts only
+      // the pauses between bytes, which a server dripping its answer never lets run out.
+      deadlines.set(request, setTimeout(cut, timeoutMs));
     }
     return request;
   });
 
   client.interceptors.response.use(
     (answer: AxiosResponse) => {
-      // Browser and phone transports follow redirects themselves: an answer from another
-      // host is not the server's.
-      const finalOrigin = originOf(
-        (answer.request as { responseURL?: string } | undefined)?.responseURL,
-      );
-      if (finalOrigin && baseOrigin && finalOrigin !== baseOrigin) {
-        return Promise.reject(new ApiFailure());
-      }
+      settle(answer.config);
       if (ACCEPTED_STATUSES.has(answer.status)) return answer;
       return Promise.reject(new ApiFailure({ status: answer.status, data: answer.data }));
     },
     (error: unknown) => {
-      if (error instanceof AxiosError && error.config && oversized.has(error.config)) {
+      if (error instanceof AxiosError) settle(error.config);
+      if (error instanceof AxiosError && error.config && cutShort.has(error.config)) {
         return Promise.reject(new ApiFailure());
       }
       // A request that never went out (a bad option, a cancellation) fails as it was.

@@ -33,6 +33,9 @@ export const makeStore = ({ client, preloadedState }: StoreOptions) =>
   configureStore({
     reducer: rootReducer,
     preloadedState,
+    // Any script of the page may define the devtools' hook, which would see every action and the
+    // sign-in token: release builds do not look for it.
+    devTools: __DEV__,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ thunk: { extraArgument: { client } satisfies ThunkExtra } })
         // Every change of the favourites is written to the device.

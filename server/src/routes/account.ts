@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Context } from '../app.ts';
 import { FEEDBACK_CODES, type UserRow } from '../domain.ts';
-import { BodyReader, HttpError, badRequest } from '../http.ts';
+import { BodyReader, HttpError, TEXT_LIMITS, badRequest } from '../http.ts';
 import { stableId } from '../ids.ts';
+import type { FailureLimiter } from '../limiter.ts';
 import { hashPassword, newToken, verifyNobody, verifyPassword } from '../passwords.ts';
 import { normalizeQuery, type RawQuery } from '../query.ts';
 
@@ -23,8 +24,15 @@ const userRecord = (u: UserRow) => ({
 const unauthorized = (): HttpError =>
   new HttpError(401, 'Sign in first: a valid Bearer token is needed');
 
+const REGISTRATION_REFUSED = 'The account could not be created: check the details and try again';
+
+interface LimitKey {
+  limiter: FailureLimiter;
+  key: string;
+}
+
 export function accountRoutes(app: FastifyInstance, ctx: Context): void {
-  const { db, settings, signInFailures } = ctx;
+  const { db, settings, limits, hashing } = ctx;
   const isoNow = (): string => new Date(ctx.now()).toISOString();
   // Sessions older than this have ended, whatever the client still holds.
   const sessionStart = (): string =>
@@ -47,85 +55,138 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     if (!token || !user) throw unauthorized();
     return { user, token };
   };
+  /**
+   * Signs the user in with the password that was checked; undefined when the password changed
+   * while it was being checked, so a reset cannot be outrun by a sign-in with the old one.
+   */
   const startSession = (user: UserRow) => {
     db.prepare('DELETE FROM sessions WHERE created_at <= ?').run(sessionStart());
     const token = newToken();
-    db.prepare('INSERT INTO sessions VALUES (?, ?, ?)').run(token, user.id, isoNow());
-    return { data: userRecord(user), token };
+    const { changes } = db
+      .prepare(
+        `INSERT INTO sessions (token, user_id, created_at)
+         SELECT ?, id, ? FROM users WHERE id = ? AND password_hash = ?`,
+      )
+      .run(token, isoNow(), user.id, user.password_hash);
+    return changes ? { data: userRecord(user), token } : undefined;
   };
   const newPassword = (body: BodyReader): string => {
-    const password = body.text('password', { required: true, minLength: MIN_PASSWORD });
+    const password = body.text('password', {
+      required: true,
+      minLength: MIN_PASSWORD,
+      maxLength: TEXT_LIMITS.password,
+    });
     if (body.text('confirm', { required: true }) !== password) {
       throw badRequest('"confirm" does not match "password"');
     }
     return password;
   };
 
-  // Guessing is limited per account and per address; only failures count.
-  const limitKeys = (request: FastifyRequest, email: string) => [
-    { limiter: signInFailures.account, key: email },
-    { limiter: signInFailures.address, key: request.ip },
-  ];
-  const refuseIfLimited = (keys: ReturnType<typeof limitKeys>, reply: FastifyReply): void => {
+  const refuseIfLimited = (keys: LimitKey[], reply: FastifyReply, message: string): void => {
     const wait = Math.max(...keys.map(({ limiter, key }) => limiter.blockedFor(key)));
     if (wait > 0) {
       reply.header('retry-after', String(Math.ceil(wait / 1000)));
-      throw new HttpError(429, 'Too many failed attempts: try again later');
+      throw new HttpError(429, message);
+    }
+  };
+  // Guessing is limited per account and per address. An attempt takes its place before its
+  // hash starts and gives it back only if it succeeds, so however many are sent at once, no
+  // more than the limit are ever checked within a window.
+  const beginAttempt = (request: FastifyRequest, reply: FastifyReply, email: string) => {
+    const keys = [
+      { limiter: limits.account, key: email },
+      { limiter: limits.address, key: request.ip },
+    ];
+    refuseIfLimited(keys, reply, 'Too many failed attempts: try again later');
+    for (const { limiter, key } of keys) limiter.begin(key);
+    return (failed: boolean): void => {
+      for (const { limiter, key } of keys) limiter.end(key, failed);
+    };
+  };
+  // A hash waits its turn in the queue. One refused there (or broken) checked nothing, so the
+  // attempt's places go back.
+  const checkPassword = async (
+    check: () => Promise<boolean>,
+    endAttempt: (failed: boolean) => void,
+  ): Promise<boolean> => {
+    try {
+      return await hashing.run(check);
+    } catch (error) {
+      endAttempt(false);
+      throw error;
     }
   };
 
+  // Every refusal answers alike, and a taken e-mail costs the same hash as a new one, so the
+  // answer does not tell who has an account. Only signing in at once tells it: without a
+  // confirmation by mail nothing can hide an account completely, so registration is limited per
+  // address too. Each registration counts, whatever its outcome, as each costs a hash.
   app.post('/auth/register', async (request, reply) => {
-    const body = new BodyReader(request.body);
-    const firstName = body.text('firstName', { required: true });
-    const lastName = body.text('lastName', { required: true });
-    const email = body.text('email', { required: true, email: true }).toLowerCase();
-    const phone = body.text('phone');
-    const password = body.text('password', { required: true, minLength: MIN_PASSWORD });
-    if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(email)) {
-      throw new HttpError(409, 'An account with this e-mail already exists');
+    let user: Omit<UserRow, 'password_hash'>;
+    let password: string;
+    try {
+      const body = new BodyReader(request.body);
+      const firstName = body.text('firstName', { required: true, maxLength: TEXT_LIMITS.name });
+      const lastName = body.text('lastName', { required: true, maxLength: TEXT_LIMITS.name });
+      const email = body.email('email', { account: true });
+      const phone = body.text('phone', { maxLength: TEXT_LIMITS.phone });
+      password = body.text('password', {
+        required: true,
+        minLength: MIN_PASSWORD,
+        maxLength: TEXT_LIMITS.password,
+      });
+      user = {
+        id: stableId(`user:${email}:${Date.now()}:${Math.random()}`),
+        email,
+        first_name: firstName,
+        last_name: lastName,
+        phone,
+        created_at: isoNow(),
+      };
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error;
+      request.log.info({ reason: error.message }, 'Registration refused');
+      throw badRequest(REGISTRATION_REFUSED);
     }
-    const passwordHash = await hashPassword(password);
-    const user: UserRow = {
-      id: stableId(`user:${email}:${Date.now()}:${Math.random()}`),
-      email,
-      first_name: firstName,
-      last_name: lastName,
-      phone,
-      password_hash: passwordHash,
-      created_at: isoNow(),
+    const keys = [{ limiter: limits.registrations, key: request.ip }];
+    refuseIfLimited(keys, reply, 'Too many registrations from this address: try again later');
+    limits.registrations.fail(request.ip);
+    const created: UserRow = {
+      ...user,
+      password_hash: await hashing.run(() => hashPassword(password)),
     };
     try {
       db.prepare(
         `INSERT INTO users VALUES (@id, @email, @first_name, @last_name, @phone, @password_hash, @created_at)`,
-      ).run(user);
+      ).run(created);
     } catch (error) {
-      // Another registration of the same address finished while this one was hashing.
-      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
-        throw new HttpError(409, 'An account with this e-mail already exists');
-      }
-      throw error;
+      if ((error as { code?: string }).code !== 'SQLITE_CONSTRAINT_UNIQUE') throw error;
+      request.log.info({ reason: 'e-mail taken' }, 'Registration refused');
+      throw badRequest(REGISTRATION_REFUSED);
     }
-    return reply.code(201).send(startSession(user));
+    return reply.code(201).send(startSession(created));
   });
 
   app.post('/auth/login', async (request, reply) => {
     const body = new BodyReader(request.body);
     // The sign-in form names the field "username"; it holds the e-mail address.
-    const login = (body.text('username') || body.text('email', { required: true })).toLowerCase();
-    const password = body.text('password', { required: true });
-    const keys = limitKeys(request, login);
-    refuseIfLimited(keys, reply);
+    const login = body.email(body.text('username') ? 'username' : 'email', {
+      account: true,
+      anyText: true,
+    });
+    const password = body.text('password', { required: true, maxLength: TEXT_LIMITS.password });
+    const endAttempt = beginAttempt(request, reply, login);
     const user = db.prepare('SELECT * FROM users WHERE email = ?').get(login) as
       UserRow | undefined;
-    const valid = user
-      ? await verifyPassword(password, user.password_hash)
-      : await verifyNobody(password);
-    if (!user || !valid) {
-      for (const { limiter, key } of keys) limiter.fail(key);
-      throw new HttpError(401, 'Wrong e-mail or password');
-    }
-    signInFailures.account.clear(login);
-    return startSession(user);
+    const valid = await checkPassword(
+      () => (user ? verifyPassword(password, user.password_hash) : verifyNobody(password)),
+      endAttempt,
+    );
+    const signedIn = user && valid ? startSession(user) : undefined;
+    endAttempt(!signedIn);
+    if (!signedIn) throw new HttpError(401, 'Wrong e-mail or password');
+    limits.account.forgive(login);
+    return signedIn;
   });
 
   app.get('/auth/account', async (request) => ({ data: userRecord(currentSession(request).user) }));
@@ -140,60 +201,95 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   app.post('/auth/change-password', async (request, reply) => {
     const { user, token } = currentSession(request);
     const body = new BodyReader(request.body);
-    const oldPassword = body.text('oldPassword', { required: true });
+    const oldPassword = body.text('oldPassword', {
+      required: true,
+      maxLength: TEXT_LIMITS.password,
+    });
     const password = newPassword(body);
-    const keys = limitKeys(request, user.email);
-    refuseIfLimited(keys, reply);
-    if (!(await verifyPassword(oldPassword, user.password_hash))) {
-      for (const { limiter, key } of keys) limiter.fail(key);
-      throw badRequest('"oldPassword" is not the current password');
-    }
-    const passwordHash = await hashPassword(password);
-    // Whoever else held a session or a reset link had it through the old password.
-    db.transaction(() => {
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
+    const endAttempt = beginAttempt(request, reply, user.email);
+    const valid = await checkPassword(
+      () => verifyPassword(oldPassword, user.password_hash),
+      endAttempt,
+    );
+    endAttempt(!valid);
+    const wrongOld = () => badRequest('"oldPassword" is not the current password');
+    if (!valid) throw wrongOld();
+    const passwordHash = await hashing.run(() => hashPassword(password));
+    // Whoever else held a session or a reset link had it through the old password. The
+    // password checked must still be the current one: a reset may have come in meanwhile.
+    const changed = db.transaction(() => {
+      const { changes } = db
+        .prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?')
+        .run(passwordHash, user.id, user.password_hash);
+      if (!changes) return false;
       db.prepare('DELETE FROM sessions WHERE user_id = ? AND token != ?').run(user.id, token);
       db.prepare('DELETE FROM reset_tokens WHERE user_id = ?').run(user.id);
+      return true;
     })();
+    if (!changed) throw wrongOld();
     return { message: 'Password changed' };
   });
 
   // The answer is the same whether or not the address has an account, so it cannot be used
-  // to find out who has one. There is no mail service here: the link goes to the log (and,
-  // in test mode, into the answer, for the tests to follow it).
-  app.post('/auth/forgot-password', async (request) => {
-    const email = new BodyReader(request.body)
-      .text('email', { required: true, email: true })
-      .toLowerCase();
-    const user = db.prepare('SELECT * FROM users WHERE email = ?').get(email) as
-      UserRow | undefined;
-    const answer = { message: 'If an account has this e-mail, a reset link is on its way' };
-    if (!user) return answer;
+  // to find out who has one; and so is the work, done once the answer has gone: the same
+  // insert (which finds no user for an unknown address) and one log line. There is no mail
+  // service here: the link goes to the log (and, in test mode, into the answer, for the tests
+  // to follow it).
+  app.post('/auth/forgot-password', async (request, reply) => {
+    const email = new BodyReader(request.body).email('email', { account: true });
+    const known =
+      settings.testMode &&
+      db.prepare('SELECT 1 FROM users WHERE email = ?').get(email) !== undefined;
     const token = newToken();
     const expires = new Date(ctx.now() + RESET_TOKEN_HOURS * 3600_000).toISOString();
-    db.prepare('DELETE FROM reset_tokens WHERE expires_at < ?').run(isoNow());
-    db.prepare('INSERT INTO reset_tokens VALUES (?, ?, ?)').run(token, user.id, expires);
-    request.log.warn(
-      { email, resetPath: `/v1/auth/reset/${token}` },
-      'No mail service: the password reset link is only in this log',
-    );
-    return settings.testMode ? { ...answer, resetToken: token } : answer;
+    const answer = { message: 'If an account has this e-mail, a reset link is on its way' };
+    reply.raw.once('finish', () => {
+      try {
+        db.prepare('DELETE FROM reset_tokens WHERE expires_at < ?').run(isoNow());
+        const { changes } = db
+          .prepare(
+            `INSERT INTO reset_tokens (token, user_id, expires_at)
+             SELECT ?, id, ? FROM users WHERE email = ?`,
+          )
+          .run(token, expires, email);
+        if (changes) {
+          request.log.warn(
+            { email, resetPath: `/v1/auth/reset/${token}` },
+            'No mail service: the password reset link is only in this log',
+          );
+        } else request.log.warn({ email }, 'A reset link was asked for an e-mail without account');
+      } catch (error) {
+        request.log.error(error);
+      }
+    });
+    return settings.testMode && known ? { ...answer, resetToken: token } : answer;
   });
 
+  // The link is claimed in the transaction that changes the password, so of any number of
+  // uses at once exactly one changes it; the others find it used. A link that is not live is
+  // refused before the hash, so made-up links cost no hashing.
   app.post<{ Params: { token: string } }>('/auth/reset/:token', async (request) => {
     const password = newPassword(new BodyReader(request.body));
-    const row = db
-      .prepare('SELECT user_id, expires_at FROM reset_tokens WHERE token = ?')
-      .get(request.params.token) as { user_id: string; expires_at: string } | undefined;
-    if (!row || row.expires_at < isoNow()) {
-      throw badRequest('The reset link is invalid or has expired');
-    }
-    const passwordHash = await hashPassword(password);
-    db.transaction(() => {
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, row.user_id);
-      db.prepare('DELETE FROM reset_tokens WHERE user_id = ?').run(row.user_id);
-      db.prepare('DELETE FROM sessions WHERE user_id = ?').run(row.user_id);
+    const usedOrExpired = () => badRequest('The reset link is invalid or has expired');
+    const live = db
+      .prepare('SELECT 1 FROM reset_tokens WHERE token = ? AND expires_at >= ?')
+      .get(request.params.token, isoNow());
+    if (!live) throw usedOrExpired();
+    const passwordHash = await hashing.run(() => hashPassword(password));
+    const changed = db.transaction(() => {
+      const claimed = db
+        .prepare('DELETE FROM reset_tokens WHERE token = ? AND expires_at >= ? RETURNING user_id')
+        .get(request.params.token, isoNow()) as { user_id: string } | undefined;
+      if (!claimed) return false;
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
+        passwordHash,
+        claimed.user_id,
+      );
+      db.prepare('DELETE FROM reset_tokens WHERE user_id = ?').run(claimed.user_id);
+      db.prepare('DELETE FROM sessions WHERE user_id = ?').run(claimed.user_id);
+      return true;
     })();
+    if (!changed) throw usedOrExpired();
     return { message: 'Password changed' };
   });
 

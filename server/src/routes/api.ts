@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../app.ts';
 import type { AgentRow } from '../domain.ts';
-import { BodyReader, badRequest, envelope, notFound, wholeList } from '../http.ts';
+import { BodyReader, TEXT_LIMITS, badRequest, envelope, notFound, wholeList } from '../http.ts';
 import { readListingFilter } from '../listings.ts';
 import { list, normalizeQuery, readPaging, type RawQuery } from '../query.ts';
 
@@ -38,14 +38,20 @@ const LOCATION_LISTS: {
   },
 ];
 
-/** Stores a form as it arrived, so the developer listing shows exactly what the app sent. */
-function store(ctx: Context, kind: string, body: unknown) {
+/** Stores a form as the developer listing shows it: the fields it knows, as they were read. */
+function store(ctx: Context, kind: string, form: Record<string, unknown>) {
   const createdAt = new Date().toISOString();
   const { lastInsertRowid } = ctx.db
     .prepare('INSERT INTO submissions (kind, created_at, body) VALUES (?, ?, ?)')
-    .run(kind, createdAt, JSON.stringify(body));
+    .run(kind, createdAt, JSON.stringify(form));
   return { message: 'Kërkesa u pranua', data: { id: Number(lastInsertRowid), kind, createdAt } };
 }
+
+/** The fields of a form that were sent; whatever else came along is not kept. */
+const sent = (body: BodyReader, fields: Record<string, unknown>): Record<string, unknown> =>
+  Object.fromEntries(Object.entries(fields).filter(([name]) => body.has(name)));
+
+const { name: NAME, phone: PHONE, code: CODE, message: MESSAGE } = TEXT_LIMITS;
 
 export function apiRoutes(app: FastifyInstance, ctx: Context): void {
   const { db, listings } = ctx;
@@ -110,39 +116,53 @@ export function apiRoutes(app: FastifyInstance, ctx: Context): void {
     if (missing) throw badRequest(`No listing with identifier ${missing}`);
   };
 
+  // Each form is read in the order the app sends its keys, and stored in that order.
   app.post('/requests/with-posts', async (request, reply) => {
     const body = new BodyReader(request.body);
-    knownListings(body.ids('properties', { nonEmpty: true }));
-    for (const field of ['firstName', 'lastName', 'phone', 'message']) {
-      body.text(field, { required: true });
-    }
-    body.text('createdFrom');
-    return reply.code(201).send(store(ctx, 'requests/with-posts', request.body));
+    const properties = body.ids('properties', { nonEmpty: true });
+    knownListings(properties);
+    const form = {
+      properties,
+      firstName: body.text('firstName', { required: true, maxLength: NAME }),
+      lastName: body.text('lastName', { required: true, maxLength: NAME }),
+      phone: body.text('phone', { required: true, maxLength: PHONE }),
+      message: body.text('message', { required: true, maxLength: MESSAGE }),
+      createdFrom: body.text('createdFrom', { maxLength: CODE }),
+    };
+    return reply.code(201).send(store(ctx, 'requests/with-posts', sent(body, form)));
   });
 
   app.post('/requests/properties', async (request, reply) => {
     const body = new BodyReader(request.body);
-    body.text('phone', { required: true });
-    body.text('fullName');
-    body.text('from');
-    body.text('createdFrom');
-    knownListings(body.ids('properties', { nonEmpty: true }));
-    return reply.code(201).send(store(ctx, 'requests/properties', request.body));
+    const form = {
+      phone: body.text('phone', { required: true, maxLength: PHONE }),
+      fullName: body.text('fullName', { maxLength: NAME }),
+      from: body.text('from', { maxLength: CODE }),
+      createdFrom: body.text('createdFrom', { maxLength: CODE }),
+      properties: body.ids('properties', { nonEmpty: true }),
+    };
+    knownListings(form.properties);
+    return reply.code(201).send(store(ctx, 'requests/properties', sent(body, form)));
   });
 
   app.post('/contact', async (request, reply) => {
     const body = new BodyReader(request.body);
-    for (const field of ['firstName', 'lastName', 'phone', 'message']) {
-      body.text(field, { required: true });
-    }
-    body.text('email', { required: true, email: true });
-    return reply.code(201).send(store(ctx, 'contact', request.body));
+    const form = {
+      firstName: body.text('firstName', { required: true, maxLength: NAME }),
+      lastName: body.text('lastName', { required: true, maxLength: NAME }),
+      phone: body.text('phone', { required: true, maxLength: PHONE }),
+      email: body.email('email'),
+      message: body.text('message', { required: true, maxLength: MESSAGE }),
+    };
+    return reply.code(201).send(store(ctx, 'contact', sent(body, form)));
   });
 
   app.post('/suggestion', async (request, reply) => {
     const body = new BodyReader(request.body);
-    body.text('description', { required: true });
-    body.text('email', { required: true, email: true });
-    return reply.code(201).send(store(ctx, 'suggestion', request.body));
+    const form = {
+      description: body.text('description', { required: true, maxLength: MESSAGE }),
+      email: body.email('email'),
+    };
+    return reply.code(201).send(store(ctx, 'suggestion', sent(body, form)));
   });
 }

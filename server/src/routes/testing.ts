@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../app.ts';
-import { clearDb } from '../db.ts';
 import { BodyReader, HttpError, badRequest } from '../http.ts';
 import { seed } from '../seed/index.ts';
 
@@ -100,12 +99,10 @@ export function testRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post('/__reset', { preHandler: jsonOnly }, async () => {
-    clearDb(ctx.db);
-    await seed(ctx.db);
+    await seed(ctx.db, { clear: true });
     faults = [];
     counts.clear();
-    ctx.signInFailures.account.clear();
-    ctx.signInFailures.address.clear();
+    for (const limiter of Object.values(ctx.limits)) limiter.clear();
     return { message: 'Database restored to the seed' };
   });
 }

@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts';
+import { clearDb, type Db } from '../db.ts';
 import { hashPassword } from '../passwords.ts';
 import { DEMO_USER, seedAccounts, seedClientLists } from './accounts.ts';
 import { seedAgents } from './agents.ts';
@@ -6,11 +6,16 @@ import { seedListings } from './listings.ts';
 import { seedLocations } from './locations.ts';
 import { seedFaqs, seedNotifications } from './texts.ts';
 
-/** Fills an empty database; the same records on every machine and every reseed. */
-export async function seed(db: Db): Promise<void> {
+/**
+ * Fills the database, emptied first with `clear`; the same records on every machine and every
+ * reseed. Emptying and filling are one transaction, so no request sees the database half
+ * filled and two reseeds at once cannot insert the same records twice.
+ */
+export async function seed(db: Db, { clear = false } = {}): Promise<void> {
   // Hashed before the transaction, which cannot wait for anything.
   const demoHash = await hashPassword(DEMO_USER.password);
   db.transaction(() => {
+    if (clear) clearDb(db);
     // In the order of the references between the tables.
     seedLocations(db);
     seedAgents(db);

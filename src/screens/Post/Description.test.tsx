@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Linking } from 'react-native';
 
 import { Description } from './Description';
-import { descriptionMarkup, isWebAddress } from './descriptionMarkup';
+import { descriptionMarkup, isAllowedImage, isWebAddress, photoHostsOf } from './descriptionMarkup';
+
+const PHOTO_HOSTS = new Set(['images.test']);
 
 describe('descriptionMarkup', () => {
   it.each([
@@ -38,13 +40,39 @@ describe('isWebAddress', () => {
   });
 });
 
+describe('pictures of a description', () => {
+  const hosts = photoHostsOf([
+    { sm: { url: 'https://photos.agency.example/1-sm.jpg' }, lg: { url: 'http://localhost:4000/1.png' } },
+    null,
+    { sm: { url: 'file:///etc/passwd' } },
+  ]);
+
+  it.each([
+    { src: 'https://photos.agency.example/plan.png', drawn: true },
+    { src: 'http://localhost:4000/images/plan.png', drawn: true },
+    { src: 'http://192.168.1.1/router.png', drawn: false },
+    { src: 'https://tracker.example/pixel.gif', drawn: false },
+    { src: 'file:///data/user/0/app/token', drawn: false },
+    { src: 'data:image/png;base64,iVBORw0KGgo=', drawn: false },
+    { src: '/images/plan.png', drawn: false },
+    { src: undefined, drawn: false },
+  ])('$src is drawn: $drawn', ({ src, drawn }) => {
+    expect(isAllowedImage(src, hosts)).toBe(drawn);
+  });
+});
+
 describe('Description', () => {
   const openURL = jest.spyOn(Linking, 'openURL');
   beforeEach(() => openURL.mockReset().mockResolvedValue(true));
   afterAll(() => openURL.mockRestore());
 
   it('draws each line of the text under its heading', () => {
-    render(<Description description={'Rreshti i parë\r\nRreshti i dytë\n<p>Paragrafi</p>'} />);
+    render(
+      <Description
+        description={'Rreshti i parë\r\nRreshti i dytë\n<p>Paragrafi</p>'}
+        photoHosts={PHOTO_HOSTS}
+      />,
+    );
     expect(screen.getByText('Përshkrimi')).toBeOnTheScreen();
     expect(screen.getByText(/Rreshti i parë/)).toBeOnTheScreen();
     expect(screen.getByText(/Rreshti i dytë/)).toBeOnTheScreen();
@@ -60,6 +88,7 @@ describe('Description', () => {
     Object.assign(globalThis, { ran });
     render(
       <Description
+        photoHosts={PHOTO_HOSTS}
         description={[
           '<p>Teksti i shpalljes</p>',
           '<script>globalThis.ran()</script>',
@@ -85,6 +114,26 @@ describe('Description', () => {
     fireEvent.press(screen.getByText('Lidhja e vërtetë'));
     expect(openURL).toHaveBeenCalledWith('https://agency.example/rreth');
     expect(ran).not.toHaveBeenCalled();
+    getSize.mockRestore();
+  });
+
+  it('draws a picture from the photo host of the listing and leaves any other out', async () => {
+    const getSize = jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation((_uri, success) => success?.(40, 30));
+    render(
+      <Description
+        photoHosts={PHOTO_HOSTS}
+        description={[
+          '<img src="https://images.test/plan.png" width="40" height="30">',
+          '<img src="http://192.168.1.1/router.png" width="40" height="30">',
+          '<img src="https://tracker.example/pixel.gif" width="1" height="1">',
+        ].join('')}
+      />,
+    );
+    await act(async () => {});
+    const sources = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+    expect(sources).toEqual([expect.objectContaining({ uri: 'https://images.test/plan.png' })]);
     getSize.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import RenderHtml, {
   defaultSystemFonts,
@@ -9,7 +9,7 @@ import RenderHtml, {
 import { Text } from '@/components';
 import { fonts, percentWidth, tones, useIsTablet, usePalette } from '@/theme';
 
-import { descriptionMarkup, isWebAddress } from './descriptionMarkup';
+import { descriptionMarkup, isAllowedImage, isWebAddress } from './descriptionMarkup';
 
 // The description is the server's markup: the renderer draws it with the app's own views, so no
 // script runs and no active content loads; these tags are not drawn at all.
@@ -33,12 +33,27 @@ const RENDERERS_PROPS: Partial<RenderersProps> = {
   },
 };
 
-export type DescriptionProps = { description: string };
+export type DescriptionProps = {
+  description: string;
+  /** The hosts of the listing's own photos, the only ones its pictures load from. */
+  photoHosts: ReadonlySet<string>;
+};
 
-export const Description = memo(function Description({ description }: DescriptionProps) {
+const isImageNode = (node: object): node is { attribs?: Record<string, string> } =>
+  'name' in node && node.name === 'img';
+
+export const Description = memo(function Description({
+  description,
+  photoHosts,
+}: DescriptionProps) {
   const palette = usePalette();
   const isTablet = useIsTablet();
   const source = useMemo(() => ({ html: descriptionMarkup(description) }), [description]);
+  // A picture from anywhere else is not drawn, so it is never fetched.
+  const ignoreDomNode = useCallback(
+    (node: object) => isImageNode(node) && !isAllowedImage(node.attribs?.src, photoHosts),
+    [photoHosts],
+  );
   return (
     <View style={[styles.section, { borderTopColor: palette.divider }]}>
       <Text style={styles.heading}>Përshkrimi</Text>
@@ -49,6 +64,7 @@ export const Description = memo(function Description({ description }: Descriptio
         systemFonts={SYSTEM_FONTS}
         ignoredDomTags={IGNORED_TAGS}
         renderersProps={RENDERERS_PROPS}
+        ignoreDomNode={ignoreDomNode}
       />
     </View>
   );

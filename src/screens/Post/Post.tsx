@@ -14,6 +14,7 @@ import { regionOf } from '@/components/mapRegion';
 import { fonts, percentWidth, tones, useTheme } from '@/theme';
 
 import { Description } from './Description';
+import { photoHostsOf } from './descriptionMarkup';
 import { Features } from './Features';
 import { hasFeatures } from './features';
 import { Infrastructure } from './Infrastructure';
@@ -42,6 +43,7 @@ export function Post({ route, navigation }: Props) {
     () => (Array.isArray(photoList) ? photoList.filter(isRecord) : []),
     [photoList],
   );
+  const photoHosts = useMemo(() => photoHostsOf(images), [images]);
 
   if (!post) {
     return (
@@ -86,7 +88,9 @@ export function Post({ route, navigation }: Props) {
           {isFilledText(title) ? <Text style={styles.title}>{title}</Text> : null}
           <Price post={post} />
           <PostIcons post={post} />
-          {isFilledText(description) ? <Description description={description} /> : null}
+          {isFilledText(description) ? (
+            <Description description={description} photoHosts={photoHosts} />
+          ) : null}
           {hasFeatures(post) ? <Features post={post} /> : null}
           {Array.isArray(infrastructure) && infrastructure.length > 0 ? (
             <Infrastructure codes={infrastructure} />

@@ -1,0 +1,39 @@
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, test } from 'node:test';
+
+import { root } from './stack.mjs';
+
+const outDirs = [];
+after(() => outDirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+// Builds the web app with the project's own export script and the settings given, and returns
+// the text of its scripts.
+function exportWith(settings) {
+  const outDir = mkdtempSync(join(tmpdir(), 'shpalljet-build-'));
+  outDirs.push(outDir);
+  const result = spawnSync('npm', ['run', 'export:web', '--', '--output-dir', outDir], {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1', ...settings },
+  });
+  assert.equal(result.status, 0, result.stderr);
+  const scripts = join(outDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(scripts)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(join(scripts, name), 'utf8'))
+    .join('\n');
+}
+
+test('each export carries its own address and key, never those of the export before it', () => {
+  const first = { url: 'https://first.example/v1/', key: '11111111-1111-4111-8111-111111111111' };
+  const second = { url: 'https://second.example/v1/', key: '22222222-2222-4222-8222-222222222222' };
+  exportWith({ EXPO_PUBLIC_API_URL: first.url, EXPO_PUBLIC_API_KEY: first.key });
+  const bundle = exportWith({ EXPO_PUBLIC_API_URL: second.url, EXPO_PUBLIC_API_KEY: second.key });
+
+  assert.ok(bundle.includes(second.url) && bundle.includes(second.key), 'the second settings');
+  assert.ok(!bundle.includes(first.url) && !bundle.includes(first.key), 'none of the first');
+});
