@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { API_KEY, API_URL, launch, openApp, PHONE, TABLET, waitUntil } from './browser.mjs';
+import { API_KEY, API_URL, launch, openApp, PHONE, shown, TABLET, waitUntil } from './browser.mjs';
+import { pointAt, press } from './person.mjs';
 
 let browser;
 before(async () => {
@@ -26,7 +27,7 @@ const exact = (scope, text) => scope.getByText(text, { exact: true }).first();
 
 // Opens the first listing of the feed from its title and waits for its detail screen.
 async function openFirstListing(page, post) {
-  await exact(page, post.title).click();
+  await press(exact(page, post.title));
   const detail = page.getByTestId('listing-detail');
   await exact(detail, post.title).waitFor();
   return detail;
@@ -58,19 +59,19 @@ test('a listing opens from the feed with every section, its photos, viewer, map 
 
   // A horizontal wheel swipes the carousel; the counter follows once it comes to rest.
   const photo = detail.getByRole('button', { name: 'Shiko fotot' }).first();
-  await photo.hover();
+  await pointAt(photo);
   await page.mouse.wheel(PHONE.width, 0);
   await exact(detail, `2 / ${count}`).waitFor();
 
   // The viewer opens at the first photo and closes back to the carousel where it was.
-  await detail.getByRole('button', { name: 'Shiko fotot' }).nth(1).click();
+  await press(detail.getByRole('button', { name: 'Shiko fotot' }).nth(1));
   await exact(page, `1 / ${count}`).waitFor();
-  await page.getByRole('button', { name: 'Mbyll' }).click();
+  await press(shown(page.getByRole('button', { name: 'Mbyll' })));
   await page.getByRole('button', { name: 'Mbyll' }).waitFor({ state: 'detached' });
   await exact(detail, `2 / ${count}`).waitFor();
 
   // Sharing in a browser without a share sheet copies the link and says so.
-  await detail.getByRole('button', { name: 'Ndaj shpalljen' }).click();
+  await press(detail.getByRole('button', { name: 'Ndaj shpalljen' }));
   const notice = exact(page, 'Lidhja u kopjua');
   await notice.waitFor();
   // A hidden toast stays in the page, off-screen: this one must come into the window.
@@ -85,25 +86,25 @@ test('a listing opens from the feed with every section, its photos, viewer, map 
   await context.route('https://www.google.com/**', (route) =>
     route.fulfill({ contentType: 'text/plain', body: 'harta' }),
   );
-  await detail.getByRole('button', { name: 'Hap hartën' }).click();
+  await press(detail.getByRole('button', { name: 'Hap hartën' }));
   const [lat, lng] = post.secondLocation.coordinates;
   await exact(page, `${lat}, ${lng}`).waitFor();
   const [mapTab] = await Promise.all([
     context.waitForEvent('page'),
-    page.getByRole('link', { name: 'Hap vendndodhjen në harta' }).click(),
+    press(page.getByRole('link', { name: 'Hap vendndodhjen në harta' })),
   ]);
   await mapTab.waitForURL(/google\.com\/maps/);
   assert.match(mapTab.url(), new RegExp(`query=${lat},${lng}`));
   await mapTab.close();
-  await page.getByRole('button', { name: 'Kthehu mbrapa' }).last().click();
+  await press(shown(page.getByRole('button', { name: 'Kthehu mbrapa' })).last());
   await page
     .getByRole('link', { name: 'Hap vendndodhjen në harta' })
     .waitFor({ state: 'detached' });
 
   // The heart of the detail screen is the heart of the card.
-  await detail.getByRole('button', { name: 'Shto te favoritet' }).click();
+  await press(detail.getByRole('button', { name: 'Shto te favoritet' }));
   await detail.getByRole('button', { name: 'Hiq nga favoritet' }).waitFor();
-  await detail.getByRole('button', { name: 'Kthehu mbrapa' }).click();
+  await press(detail.getByRole('button', { name: 'Kthehu mbrapa' }));
   await detail.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Hiq nga favoritet' }).first().waitFor();
   // The feed beneath the listing asked for nothing more while it was out of sight.
@@ -124,10 +125,10 @@ test('a tablet-sized window opens a listing from the feed too', async () => {
   for (const text of ['Përshkrimi', 'Informata tjera', `1 / ${post.images.length}`]) {
     await exact(detail, text).waitFor();
   }
-  await detail.getByRole('button', { name: 'Shiko fotot' }).first().hover();
+  await pointAt(detail.getByRole('button', { name: 'Shiko fotot' }).first());
   await page.mouse.wheel(TABLET.width, 0);
   await exact(detail, `2 / ${post.images.length}`).waitFor();
-  await detail.getByRole('button', { name: 'Kthehu mbrapa' }).click();
+  await press(detail.getByRole('button', { name: 'Kthehu mbrapa' }));
   await detail.waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
   await context.close();
@@ -155,7 +156,7 @@ test('markup in a description shows its text and runs nothing', async () => {
   await exact(page, post.title).waitFor();
   const detail = await openFirstListing(page, post);
   await exact(detail, 'Teksti i sigurt').waitFor();
-  await exact(detail, 'Lidhja e rreme').click();
+  await press(exact(detail, 'Lidhja e rreme'));
   await page.waitForTimeout(500);
 
   const found = await page.evaluate(() => ({

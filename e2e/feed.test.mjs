@@ -8,9 +8,11 @@ import {
   launch,
   openApp,
   setFault,
+  shown,
   TABLET,
   waitUntil,
 } from './browser.mjs';
+import { pointAt, press, typeInto } from './person.mjs';
 
 let browser;
 before(async () => {
@@ -44,12 +46,12 @@ test('the feed shows seeded listings, narrows by search and type, pages and keep
   );
 
   // The heart of the first card; it must still be set after a reload.
-  const heart = page.getByRole('button', { name: 'Shto te favoritet' }).first();
-  await heart.click();
+  const heart = shown(page.getByRole('button', { name: 'Shto te favoritet' })).first();
+  await press(heart);
   await page.getByRole('button', { name: 'Hiq nga favoritet' }).first().waitFor();
 
   // Scrolling to the end of the first page asks for the second.
-  await titleOf(page, second).hover();
+  await pointAt(titleOf(page, second));
   await waitUntil(async () => {
     await page.mouse.wheel(0, 1500);
     return requests.some((query) => query.get('page') === '2');
@@ -57,7 +59,7 @@ test('the feed shows seeded listings, narrows by search and type, pages and keep
   await titleOf(page, fifth).waitFor();
 
   const bySearch = await titlesFor('search=Dardania');
-  await page.getByLabel('Kërko').fill('Dardania');
+  await typeInto(shown(page.getByLabel('Kërko')), 'Dardania');
   await waitUntil(() => requests.some((q) => q.get('search') === 'Dardania'), 'the search');
   await titleOf(page, bySearch[0]).waitFor();
   await titleOf(page, first).waitFor({ state: 'detached' });
@@ -65,7 +67,7 @@ test('the feed shows seeded listings, narrows by search and type, pages and keep
 
   const byType = await titlesFor('search=Dardania&apartment=true');
   assert.ok(byType.length < bySearch.length, 'the type narrows the seeded search');
-  await page.getByRole('button', { name: 'Banesa' }).click();
+  await press(shown(page.getByRole('button', { name: 'Banesa' })));
   await titleOf(page, byType[0]).waitFor();
   for (const title of bySearch.filter((t) => !byType.includes(t))) {
     await titleOf(page, title).waitFor({ state: 'detached' });
@@ -88,8 +90,8 @@ test('a tablet-sized window shows the feed in two columns and reloads it on retu
   assert.ok(b.x > a.x + 200, 'the second card stands to the right of the first');
 
   const before = requests.length;
-  await page.getByRole('tab', { name: 'Favoritet' }).click();
-  await page.getByRole('tab', { name: 'Shpalljet' }).click();
+  await press(page.getByRole('tab', { name: 'Favoritet' }));
+  await press(page.getByRole('tab', { name: 'Shpalljet' }));
   await waitUntil(
     () => requests.slice(before).some((query) => query.get('page') === '1'),
     'the first page again',
@@ -104,7 +106,7 @@ test('a failed first page shows the empty state, and clearing the filters loads 
   try {
     const { page, errors } = await openApp(browser);
     await page.getByText('Nuk kemi shpallje me kto filtera').waitFor();
-    await page.getByRole('button', { name: 'Fshij filterat' }).click();
+    await press(shown(page.getByRole('button', { name: 'Fshij filterat' })));
     await titleOf(page, first).waitFor();
     assert.deepEqual(errors, []);
     await page.close();

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { API_KEY, API_URL, launch, openApp, PHONE, TABLET, waitUntil } from './browser.mjs';
+import { API_KEY, API_URL, launch, openApp, PHONE, shown, TABLET, waitUntil } from './browser.mjs';
+import { press, typeInto } from './person.mjs';
+import { settled } from './tour.mjs';
 
 let browser;
 before(async () => {
@@ -56,10 +58,18 @@ async function rentedChoice() {
   return { rooms, street: sample.street, expected: expected.map((post) => post.title) };
 }
 
+// The filter screen and its pickers slide up: a person presses on them once they stand still.
 const openFilter = async (page) => {
-  await page.getByRole('button', { name: 'Hap filterat' }).click();
+  await press(shown(page.getByRole('button', { name: 'Hap filterat' })));
   await page.getByText('Filterat', { exact: true }).waitFor();
   await page.getByText('Lokacioni', { exact: true }).waitFor();
+  await settled(page);
+};
+
+// Types into a field as a person does, who then sees there what they typed.
+const typeIn = async (field, text, name) => {
+  await typeInto(field, text);
+  assert.equal(await field.inputValue(), text, `the ${name} field keeps what is typed into it`);
 };
 
 for (const [size, viewport] of [
@@ -77,20 +87,21 @@ for (const [size, viewport] of [
     await titleOf(page, newest.title).waitFor();
 
     await openFilter(page);
-    await page.getByRole('checkbox', { name: 'Me qira' }).click();
-    await page.getByRole('radio', { name: rooms, exact: true }).click();
+    await press(shown(page.getByRole('checkbox', { name: 'Me qira' })));
+    await press(shown(page.getByRole('radio', { name: rooms, exact: true })));
     assert.equal(
       await page.getByRole('radio', { name: rooms, exact: true }).getAttribute('aria-checked'),
       'true',
     );
-    await page.getByRole('button', { name: 'Zgjidhni lagjet' }).click();
+    await press(shown(page.getByRole('button', { name: 'Zgjidhni lagjet' })));
     await page.getByText('Zgjedhni lagjet').waitFor();
-    await page.getByRole('checkbox', { name: street.title, exact: true }).click();
-    await page.getByRole('button', { name: 'Filtro' }).click();
+    await settled(page);
+    await press(shown(page.getByRole('checkbox', { name: street.title, exact: true })));
+    await press(shown(page.getByRole('button', { name: 'Filtro' })));
     await page.getByRole('button', { name: `Hiq ${street.title}` }).waitFor();
 
     const before = requests.length;
-    await page.getByRole('button', { name: 'Shiko rezultatet' }).click();
+    await press(shown(page.getByRole('button', { name: 'Shiko rezultatet' })));
     await waitUntil(() => requests.length > before, 'the filtered first page');
     const query = requests[before];
     assert.equal(query.get('forRent'), 'true');
@@ -114,44 +125,46 @@ for (const [size, viewport] of [
     const [newest] = await listingsFor('');
     const { page, errors, feedRequests: requests } = await openApp(browser, { viewport });
     await titleOf(page, newest.title).waitFor();
-    const button = (name) => page.getByRole('button', { name, exact: true });
-    const chip = (role, name) => page.getByRole(role, { name, exact: true });
+    const button = (name) => shown(page.getByRole('button', { name, exact: true }));
+    const chip = (role, name) => shown(page.getByRole(role, { name, exact: true }));
     // Countries and cities are one choice (radio rows), the other pickers several (checkboxes).
     const pick = async (field, rows, leave = 'Filtro') => {
-      await button(field).click();
+      await press(button(field));
+      await page.getByText(/^Zgjedhni /).waitFor();
+      await settled(page);
       const role = /shtetin|qytetin/.test(field) ? 'radio' : 'checkbox';
-      for (const row of rows) await chip(role, row).click();
-      await button(leave).click();
+      for (const row of rows) await press(chip(role, row));
+      await press(button(leave));
       // Gone from the page, not only hidden from the accessibility tree as it slides away.
       await page.getByText(/^Zgjedhni /).waitFor({ state: 'detached' });
     };
 
     await openFilter(page);
-    await page.getByRole('searchbox', { name: 'Kërko' }).fill('a');
-    await chip('checkbox', 'Ekskluzive').click();
-    await chip('checkbox', 'Në shitje').click();
+    await typeIn(shown(page.getByRole('searchbox', { name: 'Kërko' })), 'a', 'search');
+    await press(chip('checkbox', 'Ekskluzive'));
+    await press(chip('checkbox', 'Në shitje'));
     assert.ok(await checked(chip('checkbox', 'Në shitje')));
     // A band writes both bounds; the upper one is then typed over.
-    await chip('radio', '20000-50000€').click();
+    await press(chip('radio', '20000-50000€'));
     assert.equal(await page.getByLabel('Çmimi min').inputValue(), '20000');
-    await page.getByLabel('Çmimi max').fill('60000');
+    await typeIn(shown(page.getByLabel('Çmimi max')), '60000', 'highest price');
 
     await pick('Zgjidhni shtetin', ['Shqipëri']);
     await page.getByText('Shqipëri', { exact: true }).waitFor();
     await pick('Zgjidhni qytetin', ['Tiranë']);
     await page.getByText('Tiranë', { exact: true }).waitFor();
     await pick('Zgjidhni lagjet', ['Blloku', 'Tirana e Re']);
-    await button('Hiq Blloku').click();
+    await press(button('Hiq Blloku'));
     await pick('Zgjidhni ndërtuesit', ['Kosova Build', 'Iliria Projekt']);
-    await button('Fshij ndërtuesit').click();
+    await press(button('Fshij ndërtuesit'));
     // Leaving a picker by its back control drops what was ticked there.
     await pick('Zgjidhni ndërtuesit', ['Kosova Build'], 'Kthehu mbrapa');
     assert.equal(await button('Hiq Kosova Build').count(), 0);
     await pick('Zgjidhni ndërtuesit', ['Adriatik Invest']);
     await pick('Zgjidhni komplekset', ['Sky Towers']);
 
-    await page.getByLabel('Sipërfaqja min').fill('50');
-    await page.getByLabel('Sipërfaqja max').fill('200');
+    await typeIn(shown(page.getByLabel('Sipërfaqja min')), '50', 'smallest surface');
+    await typeIn(shown(page.getByLabel('Sipërfaqja max')), '200', 'largest surface');
     for (const [role, name] of [
       ['radio', '8+'],
       ['checkbox', 'Lartë'],
@@ -163,12 +176,12 @@ for (const [size, viewport] of [
       ['checkbox', 'Internet'],
       ['radio', 'Po'],
     ]) {
-      await chip(role, name).click();
+      await press(chip(role, name));
       assert.ok(await checked(chip(role, name)), `${name} shows as chosen`);
     }
 
     const before = requests.length;
-    await button('Shiko rezultatet').click();
+    await press(button('Shiko rezultatet'));
     await waitUntil(() => requests.length > before, 'the filtered first page');
     const query = [
       'page=1&limit=4&search=a&forSale=true&exclusive=true',
@@ -189,12 +202,12 @@ for (const [size, viewport] of [
     // "Fshij të gjitha" brings back the defaults; only applying reaches the feed.
     await openFilter(page);
     await page.getByText('Shqipëri', { exact: true }).waitFor();
-    await button('Fshij të gjitha').click();
+    await press(button('Fshij të gjitha'));
     await page.getByText('Kosovë', { exact: true }).waitFor();
     assert.ok(await checked(chip('radio', 'Te gjitha')));
     assert.equal(await page.getByLabel('Sipërfaqja max').inputValue(), '');
     const afterReset = requests.length;
-    await button('Shiko rezultatet').click();
+    await press(button('Shiko rezultatet'));
     await waitUntil(() => requests.length > afterReset, 'the first page after the reset');
     assert.equal(
       requests[afterReset].toString(),
@@ -214,8 +227,8 @@ for (const [size, viewport] of [
     const cities = await requestCount('GET /v1/city/list');
 
     await openFilter(page);
-    await page.getByRole('checkbox', { name: 'Në shitje' }).click();
-    await page.getByRole('button', { name: 'Mbyll' }).click();
+    await press(shown(page.getByRole('checkbox', { name: 'Në shitje' })));
+    await press(shown(page.getByRole('button', { name: 'Mbyll' })));
     await page.getByText('Filterat', { exact: true }).waitFor({ state: 'detached' });
     await new Promise((resolve) => setTimeout(resolve, 1000));
 

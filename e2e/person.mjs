@@ -132,7 +132,12 @@ export async function reach(locator, { by = 'wheel', timeout = REACH_TIMEOUT_MS 
     // A control that goes from the page while the journey waits keeps its last known standing.
     last = await locator
       .evaluate(standing, undefined, { timeout: Math.max(1, end - Date.now()) })
-      .catch(() => (last.kind === 'absent' ? last : { ...last, kind: last.kind }));
+      .catch((error) => {
+        if (/strict mode violation/.test(error.message)) {
+          throw new Error(`${describe(locator)} names several elements: say which one is pressed`);
+        }
+        return last;
+      });
     if (last.kind === 'reachable') {
       // A person presses a control once it stands still (a sheet sliding up, a screen sliding
       // in): its centre must be where it was two frames later.
@@ -170,6 +175,7 @@ export async function reach(locator, { by = 'wheel', timeout = REACH_TIMEOUT_MS 
     hidden: 'takes no room on the screen',
     covered: `is under another element: ${last.by}`,
     stuck: 'is outside the window, and nothing a person can scroll brings it in',
+    scroll: 'is outside the window, and scrolling towards it never brings it in',
     moving: 'never stops moving',
   }[last.kind];
   throw new Error(`${describe(locator)} cannot be pressed by a person: it ${why}${where}`);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { API_KEY, API_URL, clearFaults, launch, openApp, setFault, shown } from './browser.mjs';
+import { press } from './person.mjs';
 
 let browser;
 before(async () => {
@@ -56,23 +57,21 @@ for (const fault of FAULTS) {
       .waitFor();
 
     // The filter screen and its pickers, whose lists all fail.
-    await button(page, 'Hap filterat').click();
+    await press(button(page, 'Hap filterat'));
     await shown(page.getByText('Lokacioni', { exact: true })).waitFor();
-    await button(page, 'Zgjidhni lagjet').click();
+    await press(button(page, 'Zgjidhni lagjet'));
     await button(page, 'Filtro').waitFor();
-    await button(page, 'Kthehu mbrapa').click();
-    await button(page, 'Shiko rezultatet').click();
+    await press(button(page, 'Kthehu mbrapa'));
+    await press(button(page, 'Shiko rezultatet'));
     await shown(page.getByText(title, { exact: true }))
       .first()
       .waitFor();
 
     // A listing's contact form, whose agent card fails.
-    await shown(page.getByRole('button', { name: 'Hap shpalljen' }))
-      .first()
-      .click();
-    await button(page, 'Na kontaktoni').click();
+    await press(shown(page.getByRole('button', { name: 'Hap shpalljen' })).first());
+    await press(button(page, 'Na kontaktoni'));
     await button(page, 'Dërgo').waitFor();
-    await button(page, 'Mbyll').click();
+    await press(button(page, 'Mbyll'));
 
     // The start-up check failed: the stored favourites wait for the next one.
     assert.equal(

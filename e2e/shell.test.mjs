@@ -25,7 +25,9 @@ test('the app starts with its tab bar and fonts, and goes to the no-connection s
     return {
       families: [...document.fonts].map((face) => face.family).sort(),
       label: label ? getComputedStyle(label).fontFamily : null,
-      semiBoldLoaded: document.fonts.check('16px "Figtree-SemiBold"'),
+      semiBoldLoaded: [...document.fonts].some(
+        (face) => face.family === 'Figtree-SemiBold' && face.status === 'loaded',
+      ),
     };
   });
   for (const family of ['Figtree-Bold', 'Figtree-Light', 'Figtree-Regular', 'Figtree-SemiBold']) {
