@@ -1,17 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import {
-  API_KEY,
-  API_URL,
-  clearFaults,
-  launch,
-  openApp,
-  setFault,
-  shown,
-  TABLET,
-  waitUntil,
-} from './browser.mjs';
+import { API_KEY, API_URL, launch, openApp, shown, TABLET, waitUntil } from './browser.mjs';
 import { pointAt, press, typeInto } from './person.mjs';
 
 let browser;
@@ -100,17 +90,15 @@ test('a tablet-sized window shows the feed in two columns and reloads it on retu
   await page.close();
 });
 
-test('a failed first page shows the empty state, and clearing the filters loads the feed', async () => {
+test('a search that matches nothing shows the empty state, and clearing the filters loads the feed', async () => {
   const [first] = await titlesFor('');
-  await setFault({ path: '/v1/properties', method: 'GET', status: 500, times: 1 });
-  try {
-    const { page, errors } = await openApp(browser);
-    await page.getByText('Nuk kemi shpallje me kto filtera').waitFor();
-    await press(shown(page.getByRole('button', { name: 'Fshij filterat' })));
-    await titleOf(page, first).waitFor();
-    assert.deepEqual(errors, []);
-    await page.close();
-  } finally {
-    await clearFaults();
-  }
+  assert.deepEqual(await titlesFor('search=Studio'), [], 'the seed has no studio');
+  const { page, errors } = await openApp(browser);
+  await titleOf(page, first).waitFor();
+  await typeInto(shown(page.getByLabel('Kërko')), 'Studio');
+  await page.getByText('Nuk kemi shpallje me kto filtera').waitFor();
+  await press(shown(page.getByRole('button', { name: 'Fshij filterat' })));
+  await titleOf(page, first).waitFor();
+  assert.deepEqual(errors, []);
+  await page.close();
 });
