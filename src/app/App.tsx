@@ -19,6 +19,7 @@ import { store as appStore, type AppStore } from './store';
 
 import { ToastHost } from '@/components';
 import { FavoritesProvider } from '@/store/FavoritesProvider';
+import { RecentlyViewedProvider } from '@/store/RecentlyViewedProvider';
 import { selectShouldFilter } from '@/store/filter';
 import { ensureFirstPage, selectFeedFailed } from '@/store/post';
 import { isTabletWidth } from '@/theme';
@@ -117,6 +118,7 @@ export function AppRoot({ store }: { store: AppStore }) {
           {/* The control kit's portal host draws overlays above every screen, header and tab bar. */}
           <PaperProvider>
             <FavoritesProvider />
+            <RecentlyViewedProvider />
             <Gate connected={connected} fontsLoaded={fontsLoaded} />
           </PaperProvider>
           {/* Last, so toasts draw above the overlays too. */}

@@ -12,6 +12,8 @@ import type { Post, PostId } from '@/api/types';
 import type { RootState } from '@/app/store';
 import type { AppThunk } from '@/app/thunk';
 
+import { parseStoredIds, storedIdsWriter } from './storedIds';
+
 // Types
 
 /** A toggle made while the start-up check is outstanding, kept to be replayed on its answer. */
@@ -50,36 +52,7 @@ const storedIdentifiers = (state: FavoriteState): PostId[] => [
   ...state.localItems,
 ];
 
-/** The stored identifiers, or undefined when the stored text is not a JSON list. */
-const parseStored = (text: string | null): PostId[] | undefined => {
-  if (text === null || text === '') return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!Array.isArray(value)) return undefined;
-  return value.filter((id): id is PostId => typeof id === 'string');
-};
-
-const WRITE_ATTEMPTS = 3;
-const WRITE_RETRY_MS = 500;
-let latestWrite = 0;
-
-const writeStored = (ids: readonly PostId[]) => {
-  // Not awaited: each write carries the whole list, so the last one issued wins. A failed write
-  // is tried again unless a newer list has been issued since, so a change is not lost to one
-  // failing write.
-  const write = ++latestWrite;
-  const text = JSON.stringify(ids);
-  const attempt = (left: number) => {
-    AsyncStorage.setItem(FAVORITES_KEY, text).catch(() => {
-      if (left > 1 && write === latestWrite) setTimeout(() => attempt(left - 1), WRITE_RETRY_MS);
-    });
-  };
-  attempt(WRITE_ATTEMPTS);
-};
+const writeStored = storedIdsWriter(FAVORITES_KEY);
 
 // Thunks
 
@@ -94,7 +67,7 @@ export const getAndValidate =
     dispatch(favoritesLoading(true));
     let stored: PostId[] | undefined;
     try {
-      stored = parseStored(await AsyncStorage.getItem(FAVORITES_KEY));
+      stored = parseStoredIds(await AsyncStorage.getItem(FAVORITES_KEY));
     } catch {
       stored = undefined;
     }

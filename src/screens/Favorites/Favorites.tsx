@@ -17,6 +17,7 @@ import {
 
 import { FavoriteForm } from './FavoriteForm';
 import { KeyboardAccessory } from './KeyboardAccessory';
+import { RecentlyViewed } from './RecentlyViewed';
 import { RenderFavorite } from './RenderFavorite';
 import { ThankYou } from './ThankYou';
 import { sendFavoritesRequest, type CallbackContact } from './thunks';
@@ -117,6 +118,8 @@ export function Favorites() {
           renderItem={({ item }) => <RenderFavorite post={item} />}
           ItemSeparatorComponent={Divider}
           ListEmptyComponent={EmptyFavorites}
+          // Below the favourites, or below the empty panel, scrolling with them.
+          ListFooterComponent={RecentlyViewed}
         />
       </KeyboardAvoidingView>
       {favorites.length > 0 ? (

@@ -1,16 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Post as PostRecord, PostImage } from '@/api/types';
 import { config } from '@/app/config';
+import { useAppDispatch } from '@/app/hooks';
 import { HeaderIconButton } from '@/app/HeaderButtons';
 import { navigate } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { Button, PostIcons, Price, Text } from '@/components';
 import { regionOf } from '@/components/mapRegion';
+import { recentlyViewed } from '@/store/recent';
 import { fonts, percentWidth, tones, useTheme } from '@/theme';
 
 import { Description } from './Description';
@@ -44,6 +46,12 @@ export function Post({ route, navigation }: Props) {
     [photoList],
   );
   const photoHosts = useMemo(() => photoHostsOf(images), [images]);
+  const dispatch = useAppDispatch();
+
+  // Only identifiers the device can keep are remembered, and one opened again moves to the front.
+  useEffect(() => {
+    if (post && typeof post.id === 'string') dispatch(recentlyViewed(post));
+  }, [dispatch, post]);
 
   if (!post) {
     return (
