@@ -136,8 +136,16 @@ describe('Item', () => {
   const offers = { showPrice: true, sellPrice: 121000, rentPrice: 500, surface: 100 };
 
   it.each<{ name: string; post: Partial<Post>; figures: string[] }>([
-    { name: 'a sale alone', post: { ...offers, forSale: true, forRent: false }, figures: ['€1,210/m²'] },
-    { name: 'a rent alone', post: { ...offers, forSale: false, forRent: true }, figures: ['€5/m²'] },
+    {
+      name: 'a sale alone',
+      post: { ...offers, forSale: true, forRent: false },
+      figures: ['€1,210/m²'],
+    },
+    {
+      name: 'a rent alone',
+      post: { ...offers, forSale: false, forRent: true },
+      figures: ['€5/m²'],
+    },
     // Two amounts and two figures would wrap the card's price line.
     { name: 'both offers', post: { ...offers, forSale: true, forRent: true }, figures: [] },
   ])('adds the price per square metre to $name', ({ post, figures }) => {
