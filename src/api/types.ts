@@ -43,6 +43,8 @@ export type Post = Open & {
   numberOfBathRooms?: Count;
   numberOfBalconies?: Count;
   garage?: boolean;
+  /** The property's area in square metres. */
+  surface?: Count;
   orientation?: string[];
   furnishing?: string[];
   heatingSystem?: string[];

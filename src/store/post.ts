@@ -8,6 +8,7 @@ import {
   type QueryValue,
 } from '@/api/ApiClient';
 import { fetchProperties } from '@/api/listings';
+import { countOf } from '@/api/readers';
 import type { ListEnvelope, Pagination, Post, PostId } from '@/api/types';
 import type { RootState } from '@/app/store';
 import { createAppAsyncThunk, type AppThunk } from '@/app/thunk';
@@ -304,5 +305,17 @@ export const selectCanLoadMore = (state: RootState) =>
   state.post.failed !== 'morePage' &&
   state.post.data.length >= 2;
 export const selectFeedFailed = (state: RootState) => state.post.failed;
+/**
+ * How many listings match the applied filter, from the answer's `total`: unknown while a first
+ * page loads, after it failed, and when the total cannot be right. An answer without a total reads
+ * as its own page's length, which is the count only when no further page follows.
+ */
+export const selectMatchCount = (state: RootState): number | undefined => {
+  const { loading, failed, total, data } = state.post;
+  if (loading || failed === 'firstPage') return undefined;
+  const count = countOf(total);
+  if (count === undefined || !Number.isInteger(count) || count < data.length) return undefined;
+  return count > data.length || selectFeedEnded(state) ? count : undefined;
+};
 
 export default postSlice.reducer;

@@ -37,7 +37,8 @@ const renderApp = async (options: Parameters<typeof renderWithProviders>[1] = {}
 };
 
 const openFilter = async () => {
-  fireEvent.press(screen.getByRole('button', { name: 'Hap filterat' }));
+  // Once a filter is applied, the button's name also tells how many criteria are in force.
+  fireEvent.press(screen.getByRole('button', { name: /^Hap filterat/ }));
   await screen.findByText('Lokacioni');
   // The lists have arrived once the country picker's field names its default.
   await waitFor(() => expect(stub.requests.some((r) => r.path === '/city/list')).toBe(true));

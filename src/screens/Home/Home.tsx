@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Header } from './Header';
+import { MatchCount } from './MatchCount';
 import { RenderPostView } from './RenderPostView';
 import { TabletHeader } from './TabletHeader';
 
@@ -15,6 +16,7 @@ export function Home() {
       {/* Edge to edge, the bar is transparent and the page runs beneath it. */}
       <StatusBar style="dark" />
       {isTabletWidth(width) ? <TabletHeader /> : <Header />}
+      <MatchCount />
       <RenderPostView />
     </View>
   );

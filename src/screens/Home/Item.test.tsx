@@ -132,4 +132,24 @@ describe('Item', () => {
     });
     expect(dotColors()).toEqual([OFF, OFF, ON, OFF]);
   });
+
+  const offers = { showPrice: true, sellPrice: 121000, rentPrice: 500, surface: 100 };
+
+  it.each<{ name: string; post: Partial<Post>; figures: string[] }>([
+    {
+      name: 'a sale alone',
+      post: { ...offers, forSale: true, forRent: false },
+      figures: ['€1,210/m²'],
+    },
+    {
+      name: 'a rent alone',
+      post: { ...offers, forSale: false, forRent: true },
+      figures: ['€5/m²'],
+    },
+    // Two amounts and two figures would wrap the card's price line.
+    { name: 'both offers', post: { ...offers, forSale: true, forRent: true }, figures: [] },
+  ])('adds the price per square metre to $name', ({ post, figures }) => {
+    renderItem(makePost(post));
+    expect(screen.queryAllByText(/\/m²$/).map((node) => node.props.children)).toEqual(figures);
+  });
 });

@@ -29,7 +29,9 @@ export const Item = memo(function Item({ post }: ItemProps) {
       >
         {textOf(post.title)}
       </Text>
-      <Price post={post} />
+      {/* One offer and its figure fit the card's line; two of each would wrap it and make the
+          card taller than the list's estimate, so those are left to the detail screen. */}
+      <Price post={post} perSquareMetre={!(post.forSale === true && post.forRent === true)} />
       <View style={[styles.tags, { width: percentWidth(isTablet ? 48 : 95) }]}>
         <RenderTags post={post} />
         <LinearGradient

@@ -9,7 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { tones, useTheme } from '@/theme';
+import { useAppSelector } from '@/app/hooks';
+import { Text } from '@/components';
+import { selectActiveCriteria } from '@/store/activeCriteria';
+import { fonts, tones, useTheme } from '@/theme';
 
 type Props = {
   value: string;
@@ -17,9 +20,18 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
+const FILTER_LABEL = 'Hap filterat';
+
+/** The button's name says how many criteria are in force; with none it is the plain name. */
+const filterButtonLabel = (criteria: number) =>
+  criteria === 0
+    ? FILTER_LABEL
+    : `${FILTER_LABEL}, ${criteria} ${criteria === 1 ? 'filtër aktiv' : 'filtra aktivë'}`;
+
 export function SearchBox({ value, onChangeText, style }: Props) {
   const navigation = useNavigation();
-  const { palette, fonts } = useTheme();
+  const { palette } = useTheme();
+  const criteria = useAppSelector(selectActiveCriteria);
   return (
     <View style={[styles.box, style]}>
       <MaterialCommunityIcons name="magnify" size={22} color={palette.textGray} />
@@ -36,12 +48,22 @@ export function SearchBox({ value, onChangeText, style }: Props) {
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Hap filterat"
+        accessibilityLabel={filterButtonLabel(criteria)}
         onPress={() => navigation.navigate('Filter')}
         style={styles.filter}
         hitSlop={8}
       >
         <MaterialCommunityIcons name="tune-variant" size={22} color={palette.text} />
+        {criteria > 0 ? (
+          // The button's name already carries the count; the badge is for the eye only.
+          <View
+            style={styles.badge}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            <Text style={styles.badgeText}>{criteria}</Text>
+          </View>
+        ) : null}
       </Pressable>
     </View>
   );
@@ -62,4 +84,17 @@ const styles = StyleSheet.create({
   },
   field: { flex: 1, height: '100%', fontSize: 15 },
   filter: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: tones.ink,
+  },
+  badgeText: { color: tones.white, fontFamily: fonts.bold, fontSize: 11, lineHeight: 14 },
 });

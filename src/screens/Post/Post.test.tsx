@@ -148,6 +148,14 @@ describe('Post', () => {
     if (absent.includes('Lokacioni')) expect(screen.queryByTestId('listing-map')).toBeNull();
   });
 
+  it('adds the price per square metre of each offer to the price line', () => {
+    openPost(
+      makePost({ forSale: true, forRent: true, sellPrice: 98000, rentPrice: 450, surface: 81 }),
+    );
+    expect(screen.getByText('€1,210/m²')).toBeOnTheScreen();
+    expect(screen.getByText('€6/m²')).toBeOnTheScreen();
+  });
+
   it('counts the photo at rest after a swipe', () => {
     openPost(makePost({ images: photos(12) }));
     expect(screen.getByText('1 / 12')).toBeOnTheScreen();

@@ -94,7 +94,7 @@ export function Post({ route, navigation }: Props) {
         />
         <View style={[styles.body, { width: contentWidth }]}>
           {isFilledText(title) ? <Text style={styles.title}>{title}</Text> : null}
-          <Price post={post} />
+          <Price post={post} perSquareMetre />
           <PostIcons post={post} />
           {isFilledText(description) ? (
             <Description description={description} photoHosts={photoHosts} />
