@@ -94,10 +94,17 @@ describe('ContactModal', () => {
       agent: { phone: '044 111 222' },
       buttons: ['Telefono agjentin'],
     },
-    { name: 'an address only', agent: { email: 'blerim@domora.test' }, buttons: ['Dërgo email agjentit'] },
+    {
+      name: 'an address only',
+      agent: { email: 'blerim@domora.test' },
+      buttons: ['Dërgo email agjentit'],
+    },
     { name: 'fields of another type', agent: { email: 7, phone: ['+38344111222'] }, buttons: [] },
   ])('offers the buttons of $name', async ({ agent, buttons }) => {
-    stub.on('GET', '/team/agents/agent-1', { status: 200, body: { fullName: 'Blerim Gashi', ...agent } });
+    stub.on('GET', '/team/agents/agent-1', {
+      status: 200,
+      body: { fullName: 'Blerim Gashi', ...agent },
+    });
     openForm(makePost({ agents: ['agent-1'] }));
     await screen.findByText('Blerim Gashi');
 
