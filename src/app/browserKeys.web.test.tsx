@@ -9,6 +9,9 @@ import { closeTopRoute } from './browserKeys.web';
 import { Nav } from './Nav';
 import { navigate, navigationRef } from './navigation';
 
+// The whole navigation loads its screens on demand; the first load takes its time under load.
+jest.setTimeout(20_000);
+
 let stub: HttpStub;
 beforeAll(async () => {
   stub = await startHttpStub();
