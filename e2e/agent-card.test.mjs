@@ -42,7 +42,7 @@ for (const [window, viewport] of [
     await exact(page, agent.email).waitFor();
     await exact(page, agent.phone).waitFor();
     await shown(page.getByRole('button', { name: 'Telefono agjentin' })).waitFor();
-    await shown(page.getByRole('button', { name: 'Dërgo email agjentit' })).waitFor();
+    await shown(page.getByRole('button', { name: 'Shkruaji agjentit me email' })).waitFor();
 
     const [chat] = await Promise.all([
       context.waitForEvent('page'),
@@ -60,7 +60,7 @@ for (const [window, viewport] of [
         return null;
       };
     });
-    await press(shown(page.getByRole('button', { name: 'Dërgo email agjentit' })));
+    await press(shown(page.getByRole('button', { name: 'Shkruaji agjentit me email' })));
     await waitUntil(async () => opened.length === 1, 'the e-mail asked for');
     assert.deepEqual(opened, [`mailto:${agent.email}?subject=${encodeURIComponent(post.title)}`]);
 

@@ -93,7 +93,11 @@ export function AgentCard({ agent, subject }: Props) {
           <View style={styles.reachRow}>
             <ReachButton icon="phone" label="Telefono agjentin" url={reach.call} />
             <ReachButton icon="whatsapp" label="Shkruaj në WhatsApp" url={reach.whatsApp} />
-            <ReachButton icon="email-fast-outline" label="Dërgo email agjentit" url={reach.mail} />
+            <ReachButton
+              icon="email-fast-outline"
+              label="Shkruaji agjentit me email"
+              url={reach.mail}
+            />
           </View>
         ) : null}
       </View>

@@ -87,7 +87,7 @@ describe('ContactModal', () => {
     {
       name: 'an international number and an address',
       agent: { email: 'blerim@domora.test', phone: '+383 44 111 222' },
-      buttons: ['Telefono agjentin', 'Shkruaj në WhatsApp', 'Dërgo email agjentit'],
+      buttons: ['Telefono agjentin', 'Shkruaj në WhatsApp', 'Shkruaji agjentit me email'],
     },
     {
       name: 'a national number',
@@ -97,7 +97,7 @@ describe('ContactModal', () => {
     {
       name: 'an address only',
       agent: { email: 'blerim@domora.test' },
-      buttons: ['Dërgo email agjentit'],
+      buttons: ['Shkruaji agjentit me email'],
     },
     { name: 'fields of another type', agent: { email: 7, phone: ['+38344111222'] }, buttons: [] },
   ])('offers the buttons of $name', async ({ agent, buttons }) => {
@@ -108,9 +108,11 @@ describe('ContactModal', () => {
     openForm(makePost({ agents: ['agent-1'] }));
     await screen.findByText('Blerim Gashi');
 
-    const offered = ['Telefono agjentin', 'Shkruaj në WhatsApp', 'Dërgo email agjentit'].filter(
-      (name) => screen.queryByRole('button', { name }) !== null,
-    );
+    const offered = [
+      'Telefono agjentin',
+      'Shkruaj në WhatsApp',
+      'Shkruaji agjentit me email',
+    ].filter((name) => screen.queryByRole('button', { name }) !== null);
     expect(offered).toEqual(buttons);
   });
 
@@ -122,7 +124,7 @@ describe('ContactModal', () => {
     });
     openForm(makePost({ agents: ['agent-1'], title: 'Banesë 2+1 & garazh' }));
 
-    for (const name of ['Telefono agjentin', 'Shkruaj në WhatsApp', 'Dërgo email agjentit'])
+    for (const name of ['Telefono agjentin', 'Shkruaj në WhatsApp', 'Shkruaji agjentit me email'])
       fireEvent.press(await screen.findByRole('button', { name }));
     expect(open.mock.calls.map(([url]) => url)).toEqual([
       'tel:+38344111222',
