@@ -8,6 +8,7 @@ import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { useBrowserKeys } from './browserKeys';
 import { config, linkingPrefixes } from './config';
 import { describeDocument } from './documentSetup';
 import { Nav } from './Nav';
@@ -56,6 +57,7 @@ const fontFiles = {
 // cover the screens are hidden from screen readers and, in the browser, out of the keyboard's
 // and the pointer's reach.
 function Gate({ connected, fontsLoaded }: { connected: boolean; fontsLoaded: boolean }) {
+  useBrowserKeys(connected);
   return (
     <>
       {fontsLoaded ? (

@@ -13,6 +13,30 @@ const inView = (control: HTMLElement) => {
   );
 };
 
+// A control outside the window is one the user can reach only when an area scrolls it into view.
+const scrollsIntoView = (control: HTMLElement) => {
+  for (let node = control.parentElement; node; node = node.parentElement) {
+    const { overflowX, overflowY } = getComputedStyle(node);
+    if ([overflowX, overflowY].some((value) => value === 'auto' || value === 'scroll')) return true;
+  }
+  return false;
+};
+
+/**
+ * The controls the keyboard reaches on top, in the order Tab visits them: none of those hidden
+ * with the screens beneath, none disabled or drawn nowhere, none moved off the window for good
+ * (the hidden toast); a sheet's controls below its fold count.
+ */
+export const controlsOnTop = () =>
+  [...document.querySelectorAll<HTMLElement>(CONTROLS)].filter(
+    (control) =>
+      !control.closest('[inert]') &&
+      control.tabIndex >= 0 &&
+      !control.matches(':disabled') &&
+      control.getClientRects().length > 0 &&
+      (inView(control) || scrollsIntoView(control)),
+  );
+
 const firstControlOnTop = () =>
   [...document.querySelectorAll<HTMLElement>(CONTROLS)].find(
     (control) => !control.closest('[inert]') && inView(control),

@@ -5,6 +5,8 @@ type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 export type SlideIndex = {
   /** The slide at rest, 0 at first. */
   index: number;
+  /** Counts a slide the list is being sent to at once, before the list comes to rest on it. */
+  setIndex: (index: number) => void;
   /** Spread onto the paged list. */
   listProps: {
     onMomentumScrollEnd?: ScrollHandler;

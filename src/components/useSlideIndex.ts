@@ -10,5 +10,5 @@ export function useSlideIndex(): SlideIndex {
       setIndex(slideIndexAt(nativeEvent.contentOffset.x, nativeEvent.layoutMeasurement.width)),
     [],
   );
-  return { index, listProps: { onMomentumScrollEnd } };
+  return { index, setIndex, listProps: { onMomentumScrollEnd } };
 }

@@ -22,5 +22,5 @@ export function useSlideIndex(): SlideIndex {
       settle(nativeEvent.contentOffset.x, nativeEvent.layoutMeasurement.width),
     [settle],
   );
-  return { index, listProps: { onScroll, scrollEventThrottle: 16 }, cellStyle };
+  return { index, setIndex, listProps: { onScroll, scrollEventThrottle: 16 }, cellStyle };
 }

@@ -1,11 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Agent } from '@/api/types';
 import { Text } from '@/components';
 import { tones, useTheme } from '@/theme';
+
+import { callUrl, mailUrl, whatsAppUrl } from './agentLinks';
 
 const domoraLogo = require('../../../assets/images/domora.png');
 
@@ -28,10 +30,46 @@ function ContactLine({ icon, text }: { icon: IconName; text: string | undefined 
   );
 }
 
-/** The listing's agent: photo (or the agency's logo), name, e-mail and phone. */
-export function AgentCard({ agent }: { agent: Agent }) {
+// A device without a dialler, mail app or browser tab refuses the address; the card stays as it is.
+const openAddress = (url: string) => {
+  Linking.openURL(url).catch(() => undefined);
+};
+
+function ReachButton({ icon, label, url }: { icon: IconName; label: string; url?: string }) {
+  const { palette } = useTheme();
+  if (url === undefined) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => openAddress(url)}
+      style={[styles.reach, { borderColor: palette.divider }]}
+    >
+      <MaterialCommunityIcons name={icon} size={22} color={palette.text} />
+    </Pressable>
+  );
+}
+
+type Props = {
+  agent: Agent;
+  /** The listing's title, the subject of an e-mail to the agent. */
+  subject?: string;
+};
+
+/**
+ * The listing's agent: photo (or the agency's logo), name, e-mail and phone, and the ways to reach
+ * them that their fields allow: a call, a WhatsApp chat, an e-mail about the listing.
+ */
+export function AgentCard({ agent, subject }: Props) {
   const { shadows } = useTheme();
   const picture = textOf(agent.picture);
+  const email = textOf(agent.email);
+  const phone = textOf(agent.phone);
+  const reach = {
+    call: phone && callUrl(phone),
+    whatsApp: phone && whatsAppUrl(phone),
+    mail: email && mailUrl(email, subject),
+  };
   return (
     <View style={styles.card}>
       <View style={[styles.frame, shadows.light]}>
@@ -49,8 +87,19 @@ export function AgentCard({ agent }: { agent: Agent }) {
             {agent.fullName}
           </Text>
         ) : null}
-        <ContactLine icon="email-outline" text={textOf(agent.email)} />
-        <ContactLine icon="phone-outline" text={textOf(agent.phone)} />
+        <ContactLine icon="email-outline" text={email} />
+        <ContactLine icon="phone-outline" text={phone} />
+        {reach.call || reach.whatsApp || reach.mail ? (
+          <View style={styles.reachRow}>
+            <ReachButton icon="phone" label="Telefono agjentin" url={reach.call} />
+            <ReachButton icon="whatsapp" label="Shkruaj në WhatsApp" url={reach.whatsApp} />
+            <ReachButton
+              icon="email-fast-outline"
+              label="Shkruaji agjentit me email"
+              url={reach.mail}
+            />
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -64,4 +113,13 @@ const styles = StyleSheet.create({
   name: { fontSize: 24 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   lineText: { flexShrink: 1 },
+  reachRow: { flexDirection: 'row', gap: 12, marginTop: 4 },
+  reach: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { Post } from '@/api/types';
@@ -79,6 +80,60 @@ describe('ContactModal', () => {
     expect(screen.getByText('+38344111222')).toBeOnTheScreen();
     expect(screen.getByTestId(image)).toBeOnTheScreen();
     expect(agentRequests().map((request) => request.path)).toEqual(['/team/agents/agent-1']);
+  });
+
+  // The card offers only the ways to reach the agent that the agent's fields allow
+  it.each<{ name: string; agent: Record<string, unknown>; buttons: string[] }>([
+    {
+      name: 'an international number and an address',
+      agent: { email: 'blerim@domora.test', phone: '+383 44 111 222' },
+      buttons: ['Telefono agjentin', 'Shkruaj në WhatsApp', 'Shkruaji agjentit me email'],
+    },
+    {
+      name: 'a national number',
+      agent: { phone: '044 111 222' },
+      buttons: ['Telefono agjentin'],
+    },
+    {
+      name: 'an address only',
+      agent: { email: 'blerim@domora.test' },
+      buttons: ['Shkruaji agjentit me email'],
+    },
+    { name: 'fields of another type', agent: { email: 7, phone: ['+38344111222'] }, buttons: [] },
+  ])('offers the buttons of $name', async ({ agent, buttons }) => {
+    stub.on('GET', '/team/agents/agent-1', {
+      status: 200,
+      body: { fullName: 'Blerim Gashi', ...agent },
+    });
+    openForm(makePost({ agents: ['agent-1'] }));
+    await screen.findByText('Blerim Gashi');
+
+    const offered = [
+      'Telefono agjentin',
+      'Shkruaj në WhatsApp',
+      'Shkruaji agjentit me email',
+    ].filter((name) => screen.queryByRole('button', { name }) !== null);
+    expect(offered).toEqual(buttons);
+  });
+
+  it('opens each way to the agent, about the listing, and stays when the device refuses one', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No app for it'));
+    stub.on('GET', '/team/agents/agent-1', {
+      status: 200,
+      body: { fullName: 'Blerim Gashi', email: 'blerim@domora.test', phone: '+383 44 111 222' },
+    });
+    openForm(makePost({ agents: ['agent-1'], title: 'Banesë 2+1 & garazh' }));
+
+    for (const name of ['Telefono agjentin', 'Shkruaj në WhatsApp', 'Shkruaji agjentit me email'])
+      fireEvent.press(await screen.findByRole('button', { name }));
+    expect(open.mock.calls.map(([url]) => url)).toEqual([
+      'tel:+38344111222',
+      'https://wa.me/38344111222',
+      'mailto:blerim@domora.test?subject=Banes%C3%AB%202%2B1%20%26%20garazh',
+    ]);
+    await act(() => Promise.resolve());
+    expect(screen.getByText('Blerim Gashi')).toBeOnTheScreen();
+    open.mockRestore();
   });
 
   // Without an agent nothing is asked; a failed or odd answer leaves the form without a card

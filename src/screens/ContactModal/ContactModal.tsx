@@ -47,6 +47,9 @@ const firstAgentOf = (post: Post | undefined) => {
   return typeof first === 'string' && first !== '' ? first : undefined;
 };
 
+const titleOf = (post: Post | undefined) =>
+  typeof post?.title === 'string' && post.title.trim() !== '' ? post.title : undefined;
+
 const isAgent = (body: unknown): body is Agent =>
   typeof body === 'object' && body !== null && !Array.isArray(body);
 
@@ -140,7 +143,7 @@ export function ContactModal() {
       {/* Edge to edge the bar is already translucent over a transparent background. */}
       <StatusBar style="light" />
       <View style={[styles.content, { paddingHorizontal: percentWidth(isTablet ? 16 : 5) }]}>
-        {agent ? <AgentCard agent={agent} /> : null}
+        {agent ? <AgentCard agent={agent} subject={titleOf(post)} /> : null}
         <View style={styles.invitation}>
           <Text semiBold style={styles.heading}>
             Keni pytje?

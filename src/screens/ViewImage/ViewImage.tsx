@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -18,6 +18,7 @@ import type { RootStackParamList } from '@/app/navigationTypes';
 import { Loader, placeholderImage, Text, useSlideIndex } from '@/components';
 import { tones, useIsTablet, useTheme } from '@/theme';
 
+import { PhotoSteps } from './PhotoSteps';
 import { zoomTransform } from './zoomTransform';
 
 /** The blurred preview of the picture shown when a listing has no photos. */
@@ -81,7 +82,15 @@ export function ViewImage({ route, navigation }: Props) {
   const [{ width, height }] = useState(() => Dimensions.get('window'));
   const size = useMemo(() => ({ width, height: isTablet ? 700 : 331 }), [width, isTablet]);
   const [loading, setLoading] = useState(true);
-  const { index, listProps, cellStyle } = useSlideIndex();
+  const { index, setIndex, listProps, cellStyle } = useSlideIndex();
+  const list = useRef<FlashListRef<PostImage>>(null);
+  const turnTo = useCallback(
+    (page: number) => {
+      setIndex(page);
+      list.current?.scrollToIndex({ index: page, animated: true });
+    },
+    [setIndex],
+  );
 
   const scale = useSharedValue(1);
   const focalX = useSharedValue(1);
@@ -126,23 +135,27 @@ export function ViewImage({ route, navigation }: Props) {
       <StatusBar style="light" />
       <View style={styles.area}>
         {images.length > 0 ? (
-          <GestureDetector gesture={pinch}>
-            <View style={size}>
-              <FlashList
-                testID="viewer-list"
-                // A keyboard reaches the photos and scrolls them with the arrow keys.
-                focusable
-                data={images}
-                renderItem={renderPage}
-                extraData={[index, loading]}
-                keyExtractor={(image, position) => `${position}-${String(image.id)}`}
-                horizontal
-                pagingEnabled
-                showsHorizontalScrollIndicator={false}
-                {...listProps}
-              />
-            </View>
-          </GestureDetector>
+          <>
+            <GestureDetector gesture={pinch}>
+              <View style={size}>
+                <FlashList
+                  ref={list}
+                  testID="viewer-list"
+                  // A keyboard reaches the photos and scrolls them with the arrow keys.
+                  focusable
+                  data={images}
+                  renderItem={renderPage}
+                  extraData={[index, loading]}
+                  keyExtractor={(image, position) => `${position}-${String(image.id)}`}
+                  horizontal
+                  pagingEnabled
+                  showsHorizontalScrollIndicator={false}
+                  {...listProps}
+                />
+              </View>
+            </GestureDetector>
+            <PhotoSteps index={index} count={images.length} onTurn={turnTo} />
+          </>
         ) : (
           <Image
             testID="viewer-placeholder"

@@ -1,0 +1,68 @@
+import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect } from 'react';
+
+import { controlsOnTop } from './documentSetup.web';
+import { cycleTarget } from './focusCycle';
+import { navigationRef } from './navigation';
+
+type State = NavigationState | PartialState<NavigationState>;
+
+// The innermost stack along the shown routes that has a route over its first: the one whose top
+// route a close or back control would leave. A tab's own stack holds one route, so the feed and
+// the other tabs have none.
+const stackToLeave = (state: State | undefined, found?: string): string | undefined => {
+  if (!state) return found;
+  const index = state.index ?? state.routes.length - 1;
+  const leave = state.type === 'stack' && index > 0 && state.key ? state.key : found;
+  return stackToLeave(state.routes[index]?.state, leave);
+};
+
+/** Closes the sheet or full-screen route on top, as its header's control does; false on the feed. */
+export const closeTopRoute = (): boolean => {
+  if (!navigationRef.isReady()) return false;
+  const target = stackToLeave(navigationRef.getRootState());
+  if (target === undefined) return false;
+  navigationRef.dispatch({ ...StackActions.pop(), target });
+  return true;
+};
+
+// A modal sheet keeps the focus among its own controls while it is open, as a dialog does; a
+// full-screen route is a page of its own, which Tab may leave for the browser's controls.
+const sheetOnTop = () => {
+  if (!navigationRef.isReady()) return false;
+  const options: StackNavigationOptions | undefined = navigationRef.getCurrentOptions();
+  return options?.presentation === 'modal';
+};
+
+const lostFocus = () => {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement) || active === document.body) return undefined;
+  return active.closest('[inert]') ? undefined : active;
+};
+
+const onKeyDown = (event: KeyboardEvent) => {
+  if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+  if (event.key === 'Escape') {
+    // A held key closes one route, not every route down to the feed.
+    if (!event.repeat && closeTopRoute()) event.preventDefault();
+    return;
+  }
+  if (event.key !== 'Tab' || !sheetOnTop()) return;
+  const target = cycleTarget(controlsOnTop(), lostFocus(), event.shiftKey);
+  if (!target) return;
+  event.preventDefault();
+  target.focus();
+};
+
+/**
+ * The browser's keyboard conventions while the screens are in reach (not under the offline
+ * cover): Escape closes what is on top, and Tab cycles inside an open sheet.
+ */
+export const useBrowserKeys = (enabled: boolean) => {
+  useEffect(() => {
+    if (!enabled) return;
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [enabled]);
+};
