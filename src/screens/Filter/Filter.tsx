@@ -66,28 +66,28 @@ export function Filter() {
       <StatusBar style="light" />
       <Layout action={action} actionStyle={styles.actionBar}>
         <View style={column}>
-        <View style={[styles.top, padded]}>
-          <FilterSearch />
-        </View>
-        <Divider />
-        <View style={padded}>
-          <Category />
-          <PriceSection />
-          <FilterLocation />
-        </View>
-        <Divider />
-        <View style={padded}>
-          <SurfaceSection />
-        </View>
-        <Divider />
-        <FeatureRoom />
-        <FeatureFloor />
-        <Divider />
-        <CharOrient />
-        <CharMobile />
-        <CharHeat />
-        <CharAdds />
-        <PossesionSheet />
+          <View style={[styles.top, padded]}>
+            <FilterSearch />
+          </View>
+          <Divider />
+          <View style={padded}>
+            <Category />
+            <PriceSection />
+            <FilterLocation />
+          </View>
+          <Divider />
+          <View style={padded}>
+            <SurfaceSection />
+          </View>
+          <Divider />
+          <FeatureRoom />
+          <FeatureFloor />
+          <Divider />
+          <CharOrient />
+          <CharMobile />
+          <CharHeat />
+          <CharAdds />
+          <PossesionSheet />
         </View>
       </Layout>
     </>

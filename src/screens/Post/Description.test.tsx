@@ -42,7 +42,10 @@ describe('isWebAddress', () => {
 
 describe('pictures of a description', () => {
   const hosts = photoHostsOf([
-    { sm: { url: 'https://photos.agency.example/1-sm.jpg' }, lg: { url: 'http://localhost:4000/1.png' } },
+    {
+      sm: { url: 'https://photos.agency.example/1-sm.jpg' },
+      lg: { url: 'http://localhost:4000/1.png' },
+    },
     null,
     { sm: { url: 'file:///etc/passwd' } },
   ]);
