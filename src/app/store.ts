@@ -8,6 +8,7 @@ import favorite, { favoritesStorage } from '@/store/favorite';
 import filter from '@/store/filter';
 import location from '@/store/location';
 import post from '@/store/post';
+import savedSearch, { savedSearchStorage } from '@/store/savedSearch';
 
 import type { ThunkExtra } from './thunk';
 
@@ -19,6 +20,7 @@ const rootReducer = combineReducers({
   location,
   createRequest,
   createProperty,
+  savedSearch,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -40,6 +42,8 @@ export const makeStore = ({ client, preloadedState }: StoreOptions) =>
       getDefaultMiddleware({ thunk: { extraArgument: { client } satisfies ThunkExtra } })
         // Every change of the favourites is written to the device.
         .concat(favoritesStorage)
+        // Every change of the saved searches is written to the device.
+        .concat(savedSearchStorage)
         // The stored token and the routes that follow the account's transitions.
         .concat(authEffects),
   });
