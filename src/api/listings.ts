@@ -1,5 +1,5 @@
 import { ApiFailure, type ApiClientInstance, type QueryParams } from './ApiClient';
-import { listOf, numberOf, recordOf } from './readers';
+import { countOf, listOf, numberOf, recordOf } from './readers';
 import type { ListEnvelope, Pagination, Post, PostId, RecordEnvelope } from './types';
 
 const isRecord = (value: unknown): value is Post =>
@@ -35,6 +35,22 @@ export const fetchProperties = async (
   const answer = await client.get<unknown>('/properties', { params });
   if (!holdsList(answer.data)) throw new ApiFailure({ status: answer.status, data: answer.data });
   return toListEnvelope(answer.data);
+};
+
+/**
+ * How many listings a query matches: the `total` of its list answer. An answer without a readable
+ * `total` fails: the page's own length would understate it.
+ */
+export const countProperties = async (
+  client: ApiClientInstance,
+  params: QueryParams,
+): Promise<number> => {
+  const answer = await client.get<unknown>('/properties', { params });
+  const total = countOf(recordOf(answer.data).total);
+  if (total === undefined || total < 0) {
+    throw new ApiFailure({ status: answer.status, data: answer.data });
+  }
+  return total;
 };
 
 /** The records the server still has for the given identifiers. */

@@ -9,6 +9,7 @@ import filter from '@/store/filter';
 import location from '@/store/location';
 import post from '@/store/post';
 import recent, { recentStorage } from '@/store/recent';
+import savedSearch, { savedSearchStorage } from '@/store/savedSearch';
 
 import type { ThunkExtra } from './thunk';
 
@@ -21,6 +22,7 @@ const rootReducer = combineReducers({
   createRequest,
   createProperty,
   recent,
+  savedSearch,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -42,8 +44,9 @@ export const makeStore = ({ client, preloadedState }: StoreOptions) =>
       getDefaultMiddleware({ thunk: { extraArgument: { client } satisfies ThunkExtra } })
         // Every change of the favourites is written to the device.
         .concat(favoritesStorage)
-        // And every change of the recently viewed listings.
+        // And every change of the recently viewed listings and of the saved searches.
         .concat(recentStorage)
+        .concat(savedSearchStorage)
         // The stored token and the routes that follow the account's transitions.
         .concat(authEffects),
   });

@@ -17,6 +17,7 @@ import {
   FeatureRoom,
   PossesionSheet,
 } from './OptionSections';
+import { SaveSearch } from './SaveSearch';
 
 import { useAppDispatch } from '@/app/hooks';
 import { Button, Layout, Text } from '@/components';
@@ -88,6 +89,10 @@ export function Filter() {
           <CharHeat />
           <CharAdds />
           <PossesionSheet />
+          <Divider />
+          <View style={padded}>
+            <SaveSearch />
+          </View>
         </View>
       </Layout>
     </>

@@ -3,6 +3,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { SavedSearches } from './SavedSearches';
+
 import { config } from '@/app/config';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { Text } from '@/components';
@@ -85,6 +87,7 @@ export function Profile() {
       {entries.map((entry) => (
         <Row key={entry.title} {...entry} />
       ))}
+      <SavedSearches />
     </ScrollView>
   );
 }
