@@ -35,7 +35,8 @@ async function inWindow(page, locator) {
 
 // The sheets slide up: a person presses on them once they stand still.
 async function openFilter(page) {
-  await press(button(page, 'Hap filterat'));
+  // Once a filter is applied, the button's name also says how many criteria are active.
+  await press(shown(page.getByRole('button', { name: /^Hap filterat/ })));
   await page.getByText('Lokacioni', { exact: true }).waitFor();
   await settled(page);
 }

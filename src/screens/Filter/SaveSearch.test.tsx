@@ -23,11 +23,12 @@ beforeEach(async () => {
 afterEach(() => stub.reset());
 afterAll(() => stub.close());
 
-const press = (role: 'button' | 'checkbox', name: string) =>
+const press = (role: 'button' | 'checkbox', name: string | RegExp) =>
   fireEvent.press(screen.getByRole(role, { name }));
 
+// Once a filter is applied, the button's name also says how many criteria are active.
 const openFilter = async () => {
-  press('button', 'Hap filterat');
+  press('button', /^Hap filterat/);
   await screen.findByText('Lokacioni');
 };
 
