@@ -8,7 +8,9 @@ import { after, test } from 'node:test';
 import { root } from './stack.mjs';
 
 const outDirs = [];
-after(() => outDirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+after(() => {
+  for (const dir of outDirs) rmSync(dir, { recursive: true });
+});
 
 // Builds the web app with the project's own export script and the settings given, and returns
 // the text of its scripts.
