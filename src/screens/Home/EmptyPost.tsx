@@ -1,11 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { FeedNotice } from './FeedNotice';
+
 import { useAppDispatch } from '@/app/hooks';
-import { Button, Text } from '@/components';
 import { resetFilters } from '@/store/filter';
-import { percentHeight, percentWidth, tones, usePalette, useTheme } from '@/theme';
+import { tones, usePalette } from '@/theme';
 
 function EmptyDrawing() {
   const palette = usePalette();
@@ -27,36 +26,14 @@ function EmptyDrawing() {
 
 export function EmptyPost() {
   const dispatch = useAppDispatch();
-  const { fonts } = useTheme();
   return (
-    <View style={styles.column}>
-      <EmptyDrawing />
-      <Text semiBold style={styles.title}>
-        Nuk kemi shpallje me kto filtera
-      </Text>
-      <Text style={styles.text}>Kërkimi juaj nuk përputhet me asnjë shpallje.</Text>
-      <Button
-        text="Fshij filterat"
-        startIcon={
-          <MaterialCommunityIcons name="filter-remove-outline" size={20} color={tones.white} />
-        }
-        onPress={() => dispatch(resetFilters())}
-        style={styles.button}
-        textStyles={{ fontSize: 16, fontFamily: fonts.semiBold }}
-      />
-    </View>
+    <FeedNotice
+      picture={<EmptyDrawing />}
+      title="Nuk kemi shpallje me kto filtera"
+      text="Kërkimi juaj nuk përputhet me asnjë shpallje."
+      action="Fshij filterat"
+      actionIcon="filter-remove-outline"
+      onAction={() => dispatch(resetFilters())}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  column: {
-    height: percentHeight(60),
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    paddingHorizontal: percentWidth(8),
-  },
-  title: { fontSize: 18, textAlign: 'center' },
-  text: { textAlign: 'center' },
-  button: { height: 48, paddingHorizontal: 24, marginTop: 8 },
-});

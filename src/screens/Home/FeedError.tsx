@@ -1,8 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { FeedNotice } from './FeedNotice';
+
 import { Button, Text } from '@/components';
-import { percentHeight, percentWidth, tones, usePalette, useTheme } from '@/theme';
+import { usePalette } from '@/theme';
 
 const RETRY_TEXT = 'Provoni përsëri';
 
@@ -12,24 +14,18 @@ const RETRY_TEXT = 'Provoni përsëri';
  */
 export function FeedError({ onRetry }: { onRetry: () => void }) {
   const palette = usePalette();
-  const { fonts } = useTheme();
   return (
-    <View style={styles.column} accessibilityLiveRegion="polite">
-      <MaterialCommunityIcons name="cloud-off-outline" size={64} color={palette.textGray} />
-      <Text semiBold style={styles.title}>
-        Shpalljet nuk u ngarkuan
-      </Text>
-      <Text style={styles.text}>
-        Nuk arritëm të marrim shpalljet nga serveri. Kontrolloni lidhjen dhe provoni përsëri.
-      </Text>
-      <Button
-        text={RETRY_TEXT}
-        startIcon={<MaterialCommunityIcons name="refresh" size={20} color={tones.white} />}
-        onPress={onRetry}
-        style={styles.button}
-        textStyles={{ fontSize: 16, fontFamily: fonts.semiBold }}
-      />
-    </View>
+    <FeedNotice
+      picture={
+        <MaterialCommunityIcons name="cloud-off-outline" size={64} color={palette.textGray} />
+      }
+      title="Shpalljet nuk u ngarkuan"
+      text="Nuk arritëm të marrim shpalljet nga serveri. Kontrolloni lidhjen dhe provoni përsëri."
+      action={RETRY_TEXT}
+      actionIcon="refresh"
+      onAction={onRetry}
+      announce
+    />
   );
 }
 
@@ -44,16 +40,7 @@ export function MorePageError({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  column: {
-    height: percentHeight(60),
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    paddingHorizontal: percentWidth(8),
-  },
-  title: { fontSize: 18, textAlign: 'center' },
   text: { textAlign: 'center' },
-  button: { height: 48, paddingHorizontal: 24, marginTop: 8 },
   foot: { alignItems: 'center', gap: 8, paddingVertical: 16 },
   footButton: { height: 44, paddingHorizontal: 24 },
 });
