@@ -12,7 +12,7 @@ import type { Post, PostId } from '@/api/types';
 import type { RootState } from '@/app/store';
 import type { AppThunk } from '@/app/thunk';
 
-import { parseStoredIds, storedIdsWriter } from './storedIds';
+import { parseStoredIds, storedWriter } from './deviceStorage';
 
 // Types
 
@@ -52,7 +52,7 @@ const storedIdentifiers = (state: FavoriteState): PostId[] => [
   ...state.localItems,
 ];
 
-const writeStored = storedIdsWriter(FAVORITES_KEY);
+const writeStored = storedWriter<readonly PostId[]>(FAVORITES_KEY);
 
 // Thunks
 

@@ -6,7 +6,7 @@ import type { Post, PostId } from '@/api/types';
 import type { RootState } from '@/app/store';
 import type { AppThunk } from '@/app/thunk';
 
-import { parseStoredIds, storedIdsWriter } from './storedIds';
+import { parseStoredIds, storedWriter } from './deviceStorage';
 
 // Types
 
@@ -26,7 +26,7 @@ export const RECENT_KEY = 'recentlyViewed';
 
 export const MAX_RECENT = 20;
 
-const writeStored = storedIdsWriter(RECENT_KEY);
+const writeStored = storedWriter<readonly PostId[]>(RECENT_KEY);
 
 const sameIds = (a: readonly PostId[], b: readonly PostId[]) =>
   a.length === b.length && a.every((id, i) => id === b[i]);

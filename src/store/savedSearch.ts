@@ -17,6 +17,7 @@ import {
   type WorkingFilter,
 } from './filter';
 import { getQuery } from './getQuery';
+import { storedWriter } from './deviceStorage';
 
 // Types
 
@@ -248,22 +249,12 @@ export const parseStoredSearches = (text: string | null): SavedSearch[] => {
   return searches.slice(0, MAX_SAVED_SEARCHES);
 };
 
-const WRITE_ATTEMPTS = 3;
-const WRITE_RETRY_MS = 500;
-let latestWrite = 0;
-
-const writeStored = (searches: readonly SavedSearch[]) => {
-  // Each write carries the whole list, so the last one issued wins; a failed one is tried again
-  // unless a newer list has been issued since. The list in memory is never touched by a failure.
-  const write = ++latestWrite;
-  const text = JSON.stringify({ version: SAVED_SEARCHES_VERSION, searches });
-  const attempt = (left: number) => {
-    AsyncStorage.setItem(SAVED_SEARCHES_KEY, text).catch(() => {
-      if (left > 1 && write === latestWrite) setTimeout(() => attempt(left - 1), WRITE_RETRY_MS);
-    });
-  };
-  attempt(WRITE_ATTEMPTS);
-};
+// The stored form carries its version, so a later change can still read older entries.
+const writeVersioned = storedWriter<{ version: number; searches: readonly SavedSearch[] }>(
+  SAVED_SEARCHES_KEY,
+);
+const writeStored = (searches: readonly SavedSearch[]) =>
+  writeVersioned({ version: SAVED_SEARCHES_VERSION, searches });
 
 // Thunks
 

@@ -18,15 +18,17 @@ export const parseStoredIds = (text: string | null): PostId[] | undefined => {
 const WRITE_ATTEMPTS = 3;
 const WRITE_RETRY_MS = 500;
 
-/** Writes a list of identifiers under `key`, compact JSON, as a whole each time. */
-export const storedIdsWriter = (key: string) => {
+/**
+ * Writes a value under `key` as compact JSON, as a whole each time. Not awaited: each write
+ * carries the whole value, so the last one issued wins. A failed write is tried again unless a
+ * newer value has been issued since, so a change is not lost to one failing write, and the value
+ * in memory is never touched by a failure.
+ */
+export const storedWriter = <T>(key: string) => {
   let latestWrite = 0;
-  return (ids: readonly PostId[]) => {
-    // Not awaited: each write carries the whole list, so the last one issued wins. A failed write
-    // is tried again unless a newer list has been issued since, so a change is not lost to one
-    // failing write.
+  return (value: T) => {
     const write = ++latestWrite;
-    const text = JSON.stringify(ids);
+    const text = JSON.stringify(value);
     const attempt = (left: number) => {
       AsyncStorage.setItem(key, text).catch(() => {
         if (left > 1 && write === latestWrite) setTimeout(() => attempt(left - 1), WRITE_RETRY_MS);
