@@ -81,7 +81,8 @@ describe('the saved searches on the profile tab', () => {
     await openProfile();
     expect(await screen.findByText('12 shpallje · 3 të reja')).toBeOnTheScreen();
     expect(screen.getByText('Herën e fundit: 9 shpallje')).toBeOnTheScreen();
-    expect(screen.getByText('5 shpallje')).toBeOnTheScreen();
+    // Each search is counted by its own request, which may answer later.
+    expect(await screen.findByText('5 shpallje')).toBeOnTheScreen();
     // The four entries stay first, as they are.
     const labels = screen
       .getAllByRole('button')
