@@ -254,7 +254,14 @@ async function scrolling(browser, appUrl, posts) {
         ...(current < last ? { next: { page: current + 1 } } : {}),
       },
     };
-    return route.fulfill({ json: body, headers: { 'access-control-allow-origin': '*' } });
+    // The app asks with credentials, which a "*" origin would not let it read.
+    return route.fulfill({
+      json: body,
+      headers: {
+        'access-control-allow-origin': appUrl,
+        'access-control-allow-credentials': 'true',
+      },
+    });
   });
   await page.addInitScript(() => {
     window.__longTasks = [];

@@ -11,8 +11,15 @@ const children = [
   spawn(join(root, 'node_modules', '.bin', 'tsx'), ['src/main.ts'], {
     cwd: join(root, 'server'),
     stdio: 'inherit',
-    // A development start shows the forms the app sent at /dev/requests.
-    env: { ...process.env, PORT: API_PORT, DEV_MODE: process.env.DEV_MODE ?? '1' },
+    // A development start shows the forms the app sent at /dev/requests. The web build on its
+    // port is the origin the server lets read its answers, the signed-in ones included.
+    env: {
+      ...process.env,
+      PORT: API_PORT,
+      DEV_MODE: process.env.DEV_MODE ?? '1',
+      CORS_ORIGINS:
+        process.env.CORS_ORIGINS ?? `http://localhost:${WEB_PORT},http://127.0.0.1:${WEB_PORT}`,
+    },
   }),
   spawn(join(root, 'node_modules', '.bin', 'expo'), ['start', '--web', '--port', WEB_PORT], {
     cwd: root,

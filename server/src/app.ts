@@ -20,6 +20,7 @@ import { testRoutes } from './routes/testing.ts';
 import { AGENT_SEEDS } from './seed/agents.ts';
 import { seedIfEmpty } from './seed/index.ts';
 import { SCENES } from './seed/scenes.ts';
+import { SessionStore } from './sessions.ts';
 
 /**
  * Failed sign-ins allowed per account, and per address, within the window; and registrations
@@ -41,6 +42,7 @@ export interface Context {
   limits: { account: FailureLimiter; address: FailureLimiter; registrations: FailureLimiter };
   /** Where password hashes wait their turn. */
   hashing: WorkQueue;
+  sessions: SessionStore;
 }
 
 export interface BuildOptions {
@@ -52,7 +54,8 @@ export interface BuildOptions {
   now?: () => number;
 }
 
-const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
+/** The origins of the Expo web server on this machine, allowed when no list is set. */
+export const LOCAL_WEB_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
   const settings: Settings = { ...readSettings(), ...options.settings };
@@ -81,6 +84,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     },
     // Hashes beyond these would take the threads that read photos and files.
     hashing: new WorkQueue(settings.hashConcurrency, settings.hashQueueLength),
+    sessions: new SessionStore(db, settings, now),
   };
 
   const timeout = settings.requestTimeoutMs;
@@ -122,16 +126,21 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     return parseJson(request, text, done);
   });
 
+  // The app sends its requests with credentials, so an allowed origin is named back exactly,
+  // never as "*", and only such an origin may read answers of a signed-in client.
+  const allowedOrigins = new Set(settings.corsOrigins ?? LOCAL_WEB_ORIGINS);
   await app.register(cors, {
-    origin: (origin, cb) => {
-      const allowed = settings.corsOrigins
-        ? settings.corsOrigins.includes(origin ?? '')
-        : LOCAL_ORIGIN.test(origin ?? '');
-      cb(null, !origin || allowed);
+    delegator: (request, cb) => {
+      const { origin } = request.headers;
+      const allowed = origin !== undefined && allowedOrigins.has(origin);
+      cb(null, {
+        origin: origin === undefined || allowed,
+        credentials: allowed,
+        methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+        allowedHeaders: ['api_key', 'authorization', 'content-type'],
+        maxAge: 600,
+      });
     },
-    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['api_key', 'authorization', 'content-type'],
-    maxAge: 600,
   });
 
   if (settings.testMode) testRoutes(app, ctx);

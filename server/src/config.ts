@@ -20,15 +20,22 @@ export interface Settings {
   dbPath: string;
   /** Where generated photos are written and served from. */
   imageDir: string;
-  /** The browser origins allowed; without a list, any http://localhost or 127.0.0.1 port. */
+  /**
+   * The browser origins allowed, each exactly, and sent the session cookie; without a list, the
+   * Expo web server's on this machine.
+   */
   corsOrigins?: string[];
   /** Origin written into image addresses. */
   publicUrl: string;
   testMode: boolean;
   /** Serves the developer listing of received forms (also on in test mode). */
   devMode: boolean;
-  /** How long a sign-in lasts. */
+  /** How long a sign-in lasts, however often it is used. */
   sessionDays: number;
+  /** How long a sign-in lasts without a request. */
+  sessionIdleHours: number;
+  /** Whether the session cookie is sent over HTTPS only; unset, off on loopback over HTTP only. */
+  cookieSecure?: boolean;
   /** Time a client has to send a whole request, headers and body. */
   requestTimeoutMs: number;
   /** Time a client has to send the headers of a request (at most the whole request's time). */
@@ -50,6 +57,15 @@ function resolveFromPackage(p: string): string {
 }
 
 const isOn = (value: string | undefined): boolean => value === '1' || value === 'true';
+
+/** A switch that may also be left to the server: unset, on or off. */
+function switchOrUnset(env: NodeJS.ProcessEnv, name: string): boolean | undefined {
+  const raw = env[name];
+  if (!raw) return undefined;
+  if (raw === '1' || raw === 'true') return true;
+  if (raw === '0' || raw === 'false') return false;
+  throw new SettingsError(`${name} must be 1 or 0, or unset, got "${raw}"`);
+}
 
 function wholeNumber(
   env: NodeJS.ProcessEnv,
@@ -94,6 +110,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     testMode: isOn(env.TEST_MODE),
     devMode: isOn(env.DEV_MODE),
     sessionDays: wholeNumber(env, 'SESSION_DAYS', 30, 1, 3650),
+    sessionIdleHours: wholeNumber(env, 'SESSION_IDLE_HOURS', 24, 1, 87_600),
+    cookieSecure: switchOrUnset(env, 'COOKIE_SECURE'),
     requestTimeoutMs: wholeNumber(env, 'REQUEST_TIMEOUT_MS', 30_000, 100, 3_600_000),
     headersTimeoutMs: wholeNumber(env, 'HEADERS_TIMEOUT_MS', 10_000, 100, 3_600_000),
     maxConnections: wholeNumber(env, 'MAX_CONNECTIONS', 1000, 1, 100_000),

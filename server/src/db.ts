@@ -46,13 +46,17 @@ CREATE TABLE IF NOT EXISTS post_images (
   id TEXT NOT NULL, scene TEXT NOT NULL, hash TEXT NOT NULL, PRIMARY KEY (post_id, position));
 CREATE TABLE IF NOT EXISTS faqs (id TEXT PRIMARY KEY, title TEXT NOT NULL, description TEXT NOT NULL,
   position INTEGER NOT NULL);
-CREATE TABLE IF NOT EXISTS notifications (id TEXT PRIMARY KEY, title TEXT NOT NULL, message TEXT NOT NULL,
-  created_at TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS users (
   id TEXT PRIMARY KEY, email TEXT NOT NULL UNIQUE, first_name TEXT NOT NULL, last_name TEXT NOT NULL,
   phone TEXT NOT NULL, password_hash TEXT NOT NULL, created_at TEXT NOT NULL);
-CREATE TABLE IF NOT EXISTS sessions (token TEXT PRIMARY KEY,
-  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE, created_at TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS notifications (id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE, title TEXT NOT NULL,
+  message TEXT NOT NULL, created_at TEXT NOT NULL);
+CREATE INDEX IF NOT EXISTS notifications_newest ON notifications (user_id, created_at DESC, id DESC);
+-- Digests of the cookie's session id and of the answer's token, never the secrets themselves.
+CREATE TABLE IF NOT EXISTS sessions (id_digest TEXT PRIMARY KEY, token_digest TEXT NOT NULL UNIQUE,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE, created_at TEXT NOT NULL,
+  seen_at TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS reset_tokens (token TEXT PRIMARY KEY,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE, expires_at TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS client_records (
@@ -70,8 +74,8 @@ export const TABLES = [
   'client_records',
   'reset_tokens',
   'sessions',
-  'users',
   'notifications',
+  'users',
   'faqs',
   'post_images',
   'posts',
@@ -91,9 +95,22 @@ export function foldText(text: string): string {
     .replace(/[\u0300-\u036f]/g, '');
 }
 
+/**
+ * The layout SCHEMA describes. A database file of another layout is emptied at start, and then
+ * seeded again: it holds the seed and what trials added to it, and an older table kept by
+ * CREATE TABLE IF NOT EXISTS would lack the columns the server reads.
+ */
+const LAYOUT = 2;
+
 export function openDb(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
+  if (db.pragma('user_version', { simple: true }) !== LAYOUT) {
+    db.transaction(() => {
+      for (const table of TABLES) db.exec(`DROP TABLE IF EXISTS ${table}`);
+      db.pragma(`user_version = ${LAYOUT}`);
+    })();
+  }
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   // Markup in descriptions is not text a visitor searches for.

@@ -1,12 +1,26 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import { Agent } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { Writable } from 'node:stream';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { SIGN_IN_LIMITS } from '../src/app.ts';
-import { DEMO_USER } from '../src/seed/accounts.ts';
-import { API_KEY, type Answer, call, listening, send, server } from './helpers.ts';
+import type { Settings } from '../src/config.ts';
+import { DEMO_USER, EMPTY_USER } from '../src/seed/accounts.ts';
+import { SESSION_COOKIE } from '../src/sessions.ts';
+import {
+  API_KEY,
+  type Answer,
+  call,
+  listening,
+  send,
+  server,
+  setCookie,
+  signIn as signInAs,
+} from './helpers.ts';
 
 // The server's log, where a reset link goes for want of a mail service.
 const logLines: string[] = [];
@@ -102,13 +116,24 @@ describe('sign-in', () => {
     });
   }
 
+  const FORGED = 'A'.repeat(43);
   const TOKENS: [string, Record<string, string>][] = [
-    ['no token', {}],
+    ['no session', {}],
     ['unknown token', bearer('made-up')],
+    ['a token of the right form', bearer(FORGED)],
     ['not a bearer token', { authorization: 'Basic abc' }],
+    ['a forged cookie', { cookie: `${SESSION_COOKIE}=${FORGED}` }],
+    ['a cookie of another form', { cookie: `${SESSION_COOKIE}=' OR 1=1 --` }],
+    ['an empty cookie', { cookie: `${SESSION_COOKIE}=` }],
+    ['a cookie of another name', { cookie: `session=${FORGED}` }],
   ];
   for (const [label, headers] of TOKENS) {
-    for (const url of ['/v1/auth/account', '/v1/clients/posts', '/v1/clients/requests']) {
+    for (const url of [
+      '/v1/auth/account',
+      '/v1/clients/posts',
+      '/v1/clients/requests',
+      '/v1/notifications',
+    ]) {
       it(`${url} answers 401 with ${label}`, async () => {
         assert.equal((await call(app, 'GET', url, undefined, headers)).statusCode, 401);
       });
@@ -194,43 +219,236 @@ describe('passwords', () => {
   });
 });
 
+describe('the session cookie', () => {
+  const attributes = (cookie: string): string[] =>
+    cookie
+      .split(';')
+      .slice(1)
+      .map((part) => part.trim().toLowerCase());
+
+  // A browser sends a Secure cookie back over HTTPS only, which loopback here does not speak.
+  const SERVERS: [string, Partial<Settings>, boolean][] = [
+    ['on loopback', { host: '127.0.0.1', publicUrl: 'http://localhost:4000' }, false],
+    ['on localhost', { host: 'localhost', publicUrl: 'http://localhost:4000' }, false],
+    ['on every address', { host: '0.0.0.0', allowDefaultKey: true }, true],
+    ['on a LAN address', { host: '192.168.1.20', allowDefaultKey: true }, true],
+    ['on loopback behind HTTPS', { host: '127.0.0.1', publicUrl: 'https://api.example' }, true],
+    [
+      'on a LAN address, told not to',
+      { host: '0.0.0.0', allowDefaultKey: true, cookieSecure: false },
+      false,
+    ],
+    ['on loopback, told to', { host: '127.0.0.1', cookieSecure: true }, true],
+  ];
+  for (const [label, settings, secure] of SERVERS) {
+    it(`is HttpOnly, SameSite=Lax, for the browser's session and ${secure ? '' : 'not '}Secure ${label}`, async () => {
+      const open = await server(settings);
+      try {
+        const answers = [
+          await call(open, 'POST', '/v1/auth/login', {
+            username: DEMO_USER.email,
+            password: DEMO_USER.password,
+          }),
+          await call(open, 'POST', '/v1/auth/register', { ...person, password: 'sekret123' }),
+        ];
+        for (const res of answers) {
+          const cookie = setCookie(res.headers) ?? '';
+          assert.match(cookie, new RegExp(`^${SESSION_COOKIE}=[A-Za-z0-9_-]{43};`));
+          const flags = attributes(cookie);
+          assert.ok(flags.includes('httponly'), cookie);
+          assert.ok(flags.includes('samesite=lax'), cookie);
+          assert.ok(flags.includes('path=/v1'), cookie);
+          assert.equal(flags.includes('secure'), secure, cookie);
+          assert.ok(!flags.some((f) => /^(expires|max-age)=/.test(f)), cookie);
+        }
+      } finally {
+        await open.close();
+      }
+    });
+  }
+
+  it('is a secret of its own: neither the token of the answer nor kept in the database', async () => {
+    const dir = fs.mkdtempSync(path.join(tmpdir(), 'shpalljet-sessions-'));
+    const open = await server({ dbPath: path.join(dir, 'db.sqlite') });
+    try {
+      const login = await call(open, 'POST', '/v1/auth/login', {
+        username: DEMO_USER.email,
+        password: DEMO_USER.password,
+      });
+      const id = (setCookie(login.headers) ?? '').split(';')[0].split('=')[1];
+      const { token } = login.json<{ token: string }>();
+      assert.notEqual(id, token);
+      const asCookie = await call(open, 'GET', '/v1/auth/account', undefined, {
+        cookie: `${SESSION_COOKIE}=${token}`,
+      });
+      assert.equal(asCookie.statusCode, 401);
+      const stored = fs
+        .readdirSync(dir)
+        .map((file) => fs.readFileSync(path.join(dir, file)).toString('latin1'))
+        .join('');
+      assert.ok(stored.includes(DEMO_USER.email));
+      assert.ok(!stored.includes(id) && !stored.includes(token));
+    } finally {
+      await open.close();
+      fs.rmSync(dir, { recursive: true });
+    }
+  });
+
+  it('is written to no log line, nor the token or the password', async () => {
+    const lines: string[] = [];
+    const everything = new Writable({
+      write(chunk: Buffer, _encoding, done) {
+        lines.push(String(chunk));
+        done();
+      },
+    });
+    const open = await server({ logLevel: 'info' }, { logStream: everything });
+    try {
+      const login = await call(open, 'POST', '/v1/auth/login', {
+        username: DEMO_USER.email,
+        password: DEMO_USER.password,
+      });
+      const cookie = (setCookie(login.headers) ?? '').split(';')[0];
+      const { token } = login.json<{ token: string }>();
+      await call(open, 'GET', '/v1/auth/account', undefined, { cookie });
+      await call(open, 'GET', '/v1/auth/account', undefined, bearer(token));
+      await call(
+        open,
+        'POST',
+        '/v1/auth/change-password',
+        { oldPassword: DEMO_USER.password, password: 'changed123', confirm: 'changed123' },
+        { cookie },
+      );
+      await call(open, 'DELETE', '/v1/auth/logout', undefined, { cookie });
+      assert.ok(lines.length > 4);
+      const log = lines.join('');
+      for (const secret of [cookie.split('=')[1], token, DEMO_USER.password, 'changed123']) {
+        assert.ok(!log.includes(secret), secret);
+      }
+    } finally {
+      await open.close();
+    }
+  });
+});
+
 describe('sessions', () => {
-  const DAY = 86_400_000;
+  const HOUR = 3_600_000;
   let clock = Date.UTC(2026, 0, 1);
   let timed: FastifyInstance;
   before(async () => {
-    timed = await server({ sessionDays: 30 }, { now: () => clock });
+    timed = await server(
+      { sessionDays: 30, sessionIdleHours: 24, testMode: true },
+      { now: () => clock },
+    );
   });
   after(() => timed.close());
 
-  const signIn = async (password = DEMO_USER.password): Promise<Record<string, string>> =>
-    bearer(
-      (await call(timed, 'POST', '/v1/auth/login', { username: DEMO_USER.email, password })).json<{
-        token: string;
-      }>().token,
-    );
-  const accountStatus = async (auth: Record<string, string>): Promise<number> =>
-    (await call(timed, 'GET', '/v1/auth/account', undefined, auth)).statusCode;
+  // A browser or a phone names its session by the cookie; curl may send the answer's token.
+  const WAYS: [string, (login: LightMyRequestResponse) => Record<string, string>][] = [
+    ['the cookie', (login) => ({ cookie: (setCookie(login.headers) ?? '').split(';')[0] })],
+    ['the bearer token', (login) => bearer(login.json<{ token: string }>().token)],
+  ];
+  for (const [way, credentials] of WAYS) {
+    describe(`named by ${way}`, () => {
+      const signIn = async (): Promise<Record<string, string>> =>
+        credentials(
+          await call(timed, 'POST', '/v1/auth/login', {
+            username: DEMO_USER.email,
+            password: DEMO_USER.password,
+          }),
+        );
+      const accountStatus = async (auth: Record<string, string>): Promise<number> =>
+        (await call(timed, 'GET', '/v1/auth/account', undefined, auth)).statusCode;
+      // The tests that change the demo password set it back, for the tests after them.
+      const changePassword = (auth: Record<string, string>, from: string, to: string) =>
+        call(
+          timed,
+          'POST',
+          '/v1/auth/change-password',
+          { oldPassword: from, password: to, confirm: to },
+          auth,
+        );
+      it('reach every signed-in endpoint', async () => {
+        const auth = await signIn();
+        for (const url of [
+          '/v1/auth/account',
+          '/v1/clients/posts',
+          '/v1/clients/requests',
+          '/v1/notifications',
+        ]) {
+          const res = await call(timed, 'GET', url, undefined, auth);
+          assert.equal(res.statusCode, 200, url);
+          assert.equal(res.headers['cache-control'], 'no-store', url);
+        }
+        const notes = await call(timed, 'GET', '/v1/notifications', undefined, auth);
+        const first = notes.json<{ data: { id: string }[] }>().data[0].id;
+        const removed = await call(timed, 'DELETE', `/v1/notifications/${first}`, undefined, auth);
+        assert.equal(removed.statusCode, 200);
+      });
 
-  it('last the set number of days', async () => {
-    const auth = await signIn();
-    clock += 29 * DAY;
-    assert.equal(await accountStatus(auth), 200);
-    clock += 2 * DAY;
-    assert.equal(await accountStatus(auth), 401);
-  });
+      it('last the set number of days, however busy', async () => {
+        const auth = await signIn();
+        // A request every 23 hours for almost 30 days, then one 12 hours later, past the 30.
+        for (let i = 0; i < 31; i++) {
+          clock += 23 * HOUR;
+          assert.equal(await accountStatus(auth), 200, `after ${i + 1} × 23 hours`);
+        }
+        clock += 12 * HOUR;
+        assert.equal(await accountStatus(auth), 401);
+      });
 
-  it('end on a password change, except the one that changed it', async () => {
-    const [mine, other] = [await signIn(), await signIn()];
-    const change = await call(
-      timed,
-      'POST',
-      '/v1/auth/change-password',
-      { oldPassword: DEMO_USER.password, password: 'changed123', confirm: 'changed123' },
-      mine,
+      it('end after the set hours without a request', async () => {
+        const [used, idle] = [await signIn(), await signIn()];
+        clock += 23 * HOUR;
+        assert.equal(await accountStatus(used), 200);
+        clock += 23 * HOUR;
+        assert.deepEqual([await accountStatus(used), await accountStatus(idle)], [200, 401]);
+      });
+
+      it('end on sign-out', async () => {
+        const [mine, other] = [await signIn(), await signIn()];
+        const out = await call(timed, 'DELETE', '/v1/auth/logout', undefined, mine);
+        assert.deepEqual(out.json(), { message: 'Logout Successfully' });
+        assert.match(setCookie(out.headers) ?? '', new RegExp(`^${SESSION_COOKIE}=;.*Max-Age=0`));
+        assert.deepEqual([await accountStatus(mine), await accountStatus(other)], [401, 200]);
+        const again = await call(timed, 'DELETE', '/v1/auth/logout', undefined, mine);
+        assert.equal(again.statusCode, 200);
+      });
+
+      it('end on a password change, except the one that changed it', async () => {
+        const [mine, other] = [await signIn(), await signIn()];
+        const change = await changePassword(mine, DEMO_USER.password, 'changed123');
+        assert.equal(change.statusCode, 200);
+        assert.deepEqual([await accountStatus(mine), await accountStatus(other)], [200, 401]);
+        const back = await changePassword(mine, 'changed123', DEMO_USER.password);
+        assert.equal(back.statusCode, 200);
+      });
+
+      it('all end on a reset by link', async () => {
+        const held = [await signIn(), await signIn()];
+        const forgot = await call(timed, 'POST', '/v1/auth/forgot-password', {
+          email: DEMO_USER.email,
+        });
+        const { resetToken } = forgot.json<{ resetToken: string }>();
+        const reset = await call(timed, 'POST', `/v1/auth/reset/${resetToken}`, {
+          password: DEMO_USER.password,
+          confirm: DEMO_USER.password,
+        });
+        assert.equal(reset.statusCode, 200);
+        assert.deepEqual([await accountStatus(held[0]), await accountStatus(held[1])], [401, 401]);
+      });
+    });
+  }
+
+  it('ends the one a browser held when it signs in again', async () => {
+    const first = await signInAs(timed);
+    const second = await signInAs(timed, { ...DEMO_USER, headers: first });
+    const statuses = await Promise.all(
+      [first, second].map(
+        async (auth) => (await call(timed, 'GET', '/v1/auth/account', undefined, auth)).statusCode,
+      ),
     );
-    assert.equal(change.statusCode, 200);
-    assert.deepEqual([await accountStatus(mine), await accountStatus(other)], [200, 401]);
+    assert.deepEqual(statuses, [401, 200]);
   });
 });
 
@@ -329,6 +547,25 @@ describe('client lists', () => {
       bearer(other.json<{ token: string }>().token),
     );
     assert.deepEqual(mine.json(), { data: [] });
+  });
+
+  it('answers the seeded client without records empty lists, and theirs only', async () => {
+    const demo = await signInAs(app);
+    const empty = await signInAs(app, EMPTY_USER);
+    const get = async (url: string, auth: Record<string, string>) =>
+      (await call(app, 'GET', url, undefined, auth)).json<{ data: { id: string }[] }>().data;
+    for (const url of [
+      '/v1/clients/posts?feedBack=fotografim',
+      '/v1/clients/requests?feedBack=default',
+      '/v1/notifications?page=1&limit=20',
+    ]) {
+      assert.ok((await get(url, demo)).length > 0, url);
+      assert.deepEqual(await get(url, empty), [], url);
+    }
+    const [note] = await get('/v1/notifications', demo);
+    const url = `/v1/notifications/${note.id}`;
+    assert.equal((await call(app, 'DELETE', url, undefined, empty)).statusCode, 404);
+    assert.equal((await call(app, 'DELETE', url, undefined, demo)).statusCode, 200);
   });
 });
 

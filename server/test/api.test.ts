@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { MAX_JSON_DEPTH, TEXT_LIMITS } from '../src/http.ts';
 import { agentId } from '../src/seed/agents.ts';
 import { KOSOVO_ID, PRISHTINA_ID, stateId } from '../src/seed/locations.ts';
-import { API_KEY, call, getJson, server } from './helpers.ts';
+import { API_KEY, call, getJson, server, signIn } from './helpers.ts';
 
 interface Page<T> {
   data: T[];
@@ -307,11 +307,14 @@ describe('lookups', () => {
   });
 
   it('deletes a notification once', async () => {
-    const list = await getJson<Page<{ id: string }>>(app, '/v1/notifications?page=1&limit=20');
+    const session = await signIn(app);
+    const list = (
+      await call(app, 'GET', '/v1/notifications?page=1&limit=20', undefined, session)
+    ).json<Page<{ id: string }>>();
     assert.equal(list.data.length, 20);
     const url = `/v1/notifications/${list.data[0].id}`;
-    assert.equal((await call(app, 'DELETE', url)).statusCode, 200);
-    assert.equal((await call(app, 'DELETE', url)).statusCode, 404);
+    assert.equal((await call(app, 'DELETE', url, undefined, session)).statusCode, 200);
+    assert.equal((await call(app, 'DELETE', url, undefined, session)).statusCode, 404);
   });
 
   it('answers unknown routes and listing pages with 404', async () => {

@@ -5,6 +5,8 @@ import { tmpdir } from 'node:os';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { buildServer, type BuildOptions } from '../src/app.ts';
 import { DEFAULT_API_KEY, type Settings } from '../src/config.ts';
+import { DEMO_USER } from '../src/seed/accounts.ts';
+import { SESSION_COOKIE } from '../src/sessions.ts';
 
 export const API_KEY = DEFAULT_API_KEY;
 export const IMAGE_DIR = path.join(tmpdir(), 'shpalljet-test-images');
@@ -50,6 +52,29 @@ export async function getJson<T = unknown>(app: FastifyInstance, url: string): P
   const res = await call(app, 'GET', url);
   if (res.statusCode !== 200) throw new Error(`${url} answered ${res.statusCode}: ${res.body}`);
   return res.json() as T;
+}
+
+/** The session cookie an answer sets, as its Set-Cookie header reads, or undefined. */
+export function setCookie(headers: IncomingHttpHeaders | LightMyRequestResponse['headers']) {
+  return [headers['set-cookie'] ?? []]
+    .flat()
+    .map(String)
+    .find((cookie) => cookie.startsWith(`${SESSION_COOKIE}=`));
+}
+
+/** Signs a seeded client in; answers the Cookie header that names the session, as a browser does. */
+export async function signIn(
+  app: FastifyInstance,
+  {
+    email,
+    password,
+    headers = {},
+  }: { email: string; password: string; headers?: Record<string, string> } = DEMO_USER,
+): Promise<Record<string, string>> {
+  const res = await call(app, 'POST', '/v1/auth/login', { username: email, password }, headers);
+  const cookie = setCookie(res.headers);
+  if (res.statusCode !== 200 || !cookie) throw new Error(`sign-in answered ${res.statusCode}`);
+  return { cookie: cookie.split(';')[0] };
 }
 
 /** Starts the server on a free loopback port; answers its origin. */

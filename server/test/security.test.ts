@@ -5,7 +5,7 @@ import path from 'node:path';
 import { tmpdir } from 'node:os';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import { DEFAULT_API_KEY, SettingsError, type Settings } from '../src/config.ts';
+import { DEFAULT_API_KEY, SettingsError, readSettings, type Settings } from '../src/config.ts';
 import type { HttpError } from '../src/http.ts';
 import { FailureLimiter, WorkQueue } from '../src/limiter.ts';
 import { hashPassword, verifyPassword } from '../src/passwords.ts';
@@ -92,28 +92,60 @@ describe('the image folder', () => {
 });
 
 describe('allowed origins', () => {
+  // The app sends its session cookie, so an origin allowed is named back exactly, with
+  // credentials, and any other gets neither.
   const ORIGINS: [string, Partial<Settings>, string, boolean][] = [
-    ['unset', { corsOrigins: undefined }, 'http://localhost:19000', true],
-    ['unset', { corsOrigins: undefined }, 'http://127.0.0.1:4173', true],
+    ['unset', { corsOrigins: undefined }, 'http://localhost:8081', true],
+    ['unset', { corsOrigins: undefined }, 'http://127.0.0.1:8081', true],
+    ['unset', { corsOrigins: undefined }, 'http://localhost:19000', false],
+    ['unset', { corsOrigins: undefined }, 'http://127.0.0.1:4173', false],
     ['unset', { corsOrigins: undefined }, 'http://example.com', false],
     ['a list', { corsOrigins: ['https://app.example'] }, 'https://app.example', true],
+    ['a list', { corsOrigins: ['https://app.example'] }, 'https://app.example.evil', false],
     ['a list', { corsOrigins: ['https://app.example'] }, 'http://localhost:8081', false],
     ['a list', { corsOrigins: ['http://127.0.0.1:4173'] }, 'http://127.0.0.1:4174', false],
+    ['a list', { corsOrigins: ['http://127.0.0.1:4173'] }, 'null', false],
   ];
   for (const [label, settings, origin, allowed] of ORIGINS) {
     it(`set to ${label} ${allowed ? 'let' : 'shut out'} ${origin}`, async () => {
       const app = await server(settings);
       try {
-        const res = await app.inject({
-          url: '/v1/faqs',
-          headers: { origin, api_key: API_KEY },
-        });
-        assert.equal(res.headers['access-control-allow-origin'], allowed ? origin : undefined);
+        const answers = [
+          await app.inject({ url: '/v1/faqs', headers: { origin, api_key: API_KEY } }),
+          await app.inject({
+            method: 'OPTIONS',
+            url: '/v1/auth/account',
+            headers: {
+              origin,
+              'access-control-request-method': 'GET',
+              'access-control-request-headers': 'api_key',
+            },
+          }),
+        ];
+        for (const res of answers) {
+          assert.equal(res.headers['access-control-allow-origin'], allowed ? origin : undefined);
+          assert.equal(
+            res.headers['access-control-allow-credentials'],
+            allowed ? 'true' : undefined,
+          );
+        }
       } finally {
         await app.close();
       }
     });
   }
+
+  it('sends no credentials to a request without an origin', async () => {
+    const app = await server();
+    try {
+      const res = await app.inject({ url: '/v1/faqs', headers: { api_key: API_KEY } });
+      assert.equal(res.statusCode, 200);
+      assert.equal(res.headers['access-control-allow-credentials'], undefined);
+      assert.equal(res.headers['access-control-allow-origin'], undefined);
+    } finally {
+      await app.close();
+    }
+  });
 });
 
 describe('settings refused at start', () => {
@@ -151,6 +183,35 @@ describe('settings refused at start', () => {
         return;
       }
       await (await building).close();
+    });
+  }
+});
+
+describe('the session settings', () => {
+  const SECURE: [string | undefined, boolean | undefined][] = [
+    [undefined, undefined],
+    ['1', true],
+    ['true', true],
+    ['0', false],
+    ['false', false],
+  ];
+  for (const [value, cookieSecure] of SECURE) {
+    it(`read COOKIE_SECURE=${value ?? '(unset)'} as ${cookieSecure ?? 'left to the server'}`, () => {
+      assert.equal(readSettings({ COOKIE_SECURE: value }).cookieSecure, cookieSecure);
+    });
+  }
+
+  const REFUSED: [string, string][] = [
+    ['COOKIE_SECURE', 'yes'],
+    ['SESSION_IDLE_HOURS', '0'],
+    ['SESSION_IDLE_HOURS', '1.5'],
+  ];
+  for (const [name, value] of REFUSED) {
+    it(`refuse ${name}=${value}, naming it`, () => {
+      assert.throws(
+        () => readSettings({ [name]: value }),
+        (error) => error instanceof SettingsError && error.message.startsWith(name),
+      );
     });
   }
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { DEMO_USER } from '../src/seed/accounts.ts';
-import { call, listening, send, server } from './helpers.ts';
+import { call, listening, send, server, signIn } from './helpers.ts';
 
 describe('outside test mode', () => {
   let app: FastifyInstance;
@@ -122,18 +122,24 @@ describe('fault switch', () => {
     }>().data;
     assert.equal(counts['GET /v1/properties'], 2);
 
-    const list = (await call(app, 'GET', '/v1/notifications')).json<{
+    const session = await signIn(app);
+    const list = (await call(app, 'GET', '/v1/notifications', undefined, session)).json<{
       data: { id: string }[];
       total: number;
     }>();
-    await call(app, 'DELETE', `/v1/notifications/${list.data[0].id}`);
+    await call(app, 'DELETE', `/v1/notifications/${list.data[0].id}`, undefined, session);
     const reset = await app.inject({
       method: 'POST',
       url: '/__reset',
       headers: { 'content-type': 'application/json' },
     });
     assert.equal(reset.statusCode, 200);
-    const again = (await call(app, 'GET', '/v1/notifications')).json<{ total: number }>();
+    // The sessions went with the rest of the database.
+    const ended = await call(app, 'GET', '/v1/notifications', undefined, session);
+    assert.equal(ended.statusCode, 401);
+    const again = (await call(app, 'GET', '/v1/notifications', undefined, await signIn(app))).json<{
+      total: number;
+    }>();
     assert.equal(again.total, list.total);
   });
 });
@@ -155,12 +161,14 @@ describe('test routes from a page of another site', () => {
   for (const [label, headers, payload] of SIMPLE) {
     for (const url of ['/__reset', '/__faults']) {
       it(`POST ${url} with ${label} is refused and changes nothing`, async () => {
-        const notes = await call(app, 'GET', '/v1/notifications');
+        const session = await signIn(app);
+        const notes = await call(app, 'GET', '/v1/notifications', undefined, session);
         const first = notes.json<{ data: { id: string }[] }>().data[0].id;
-        await call(app, 'DELETE', `/v1/notifications/${first}`);
+        const remove = () => call(app, 'DELETE', `/v1/notifications/${first}`, undefined, session);
+        await remove();
         const res = await app.inject({ method: 'POST', url, headers, payload });
         assert.equal(res.statusCode, 415);
-        assert.equal((await call(app, 'DELETE', `/v1/notifications/${first}`)).statusCode, 404);
+        assert.equal((await remove()).statusCode, 404);
         assert.deepEqual((await app.inject({ url: '/__faults' })).json(), { data: [] });
       });
     }

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
 import type { Context } from '../app.ts';
 import { FEEDBACK_CODES, type UserRow } from '../domain.ts';
 import { BodyReader, HttpError, TEXT_LIMITS, badRequest } from '../http.ts';
@@ -9,7 +9,6 @@ import { normalizeQuery, type RawQuery } from '../query.ts';
 
 const RESET_TOKEN_HOURS = 1;
 const MIN_PASSWORD = 8;
-const DAY_MS = 86_400_000;
 
 const userRecord = (u: UserRow) => ({
   id: u.id,
@@ -21,9 +20,6 @@ const userRecord = (u: UserRow) => ({
   createdAt: u.created_at,
 });
 
-const unauthorized = (): HttpError =>
-  new HttpError(401, 'Sign in first: a valid Bearer token is needed');
-
 const REGISTRATION_REFUSED = 'The account could not be created: check the details and try again';
 
 interface LimitKey {
@@ -32,43 +28,12 @@ interface LimitKey {
 }
 
 export function accountRoutes(app: FastifyInstance, ctx: Context): void {
-  const { db, settings, limits, hashing } = ctx;
+  const { db, settings, limits, hashing, sessions } = ctx;
   const isoNow = (): string => new Date(ctx.now()).toISOString();
-  // Sessions older than this have ended, whatever the client still holds.
-  const sessionStart = (): string =>
-    new Date(ctx.now() - settings.sessionDays * DAY_MS).toISOString();
-
-  const bearer = (request: FastifyRequest): string | undefined => {
-    const m = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');
-    return m?.[1];
-  };
-  const currentSession = (request: FastifyRequest): { user: UserRow; token: string } => {
-    const token = bearer(request);
-    const user = token
-      ? (db
-          .prepare(
-            `SELECT u.* FROM sessions s JOIN users u ON u.id = s.user_id
-             WHERE s.token = ? AND s.created_at > ?`,
-          )
-          .get(token, sessionStart()) as UserRow | undefined)
-      : undefined;
-    if (!token || !user) throw unauthorized();
-    return { user, token };
-  };
-  /**
-   * Signs the user in with the password that was checked; undefined when the password changed
-   * while it was being checked, so a reset cannot be outrun by a sign-in with the old one.
-   */
-  const startSession = (user: UserRow) => {
-    db.prepare('DELETE FROM sessions WHERE created_at <= ?').run(sessionStart());
-    const token = newToken();
-    const { changes } = db
-      .prepare(
-        `INSERT INTO sessions (token, user_id, created_at)
-         SELECT ?, id, ? FROM users WHERE id = ? AND password_hash = ?`,
-      )
-      .run(token, isoNow(), user.id, user.password_hash);
-    return changes ? { data: userRecord(user), token } : undefined;
+  /** The answer of a sign-in, with the session's cookie; undefined as for `sessions.start`. */
+  const signIn = (user: UserRow, request: FastifyRequest, reply: FastifyReply) => {
+    const session = sessions.start(user, request, reply);
+    return session ? { data: userRecord(user), token: session.token } : undefined;
   };
   const newPassword = (body: BodyReader): string => {
     const password = body.text('password', {
@@ -164,7 +129,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       request.log.info({ reason: 'e-mail taken' }, 'Registration refused');
       throw badRequest(REGISTRATION_REFUSED);
     }
-    return reply.code(201).send(startSession(created));
+    return reply.code(201).send(signIn(created, request, reply));
   });
 
   app.post('/auth/login', async (request, reply) => {
@@ -182,24 +147,25 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       () => (user ? verifyPassword(password, user.password_hash) : verifyNobody(password)),
       endAttempt,
     );
-    const signedIn = user && valid ? startSession(user) : undefined;
+    const signedIn = user && valid ? signIn(user, request, reply) : undefined;
     endAttempt(!signedIn);
     if (!signedIn) throw new HttpError(401, 'Wrong e-mail or password');
     limits.account.forgive(login);
     return signedIn;
   });
 
-  app.get('/auth/account', async (request) => ({ data: userRecord(currentSession(request).user) }));
+  app.get('/auth/account', async (request, reply) => ({
+    data: userRecord(sessions.require(request, reply).user),
+  }));
 
-  // Signing out is idempotent: without a session there is nothing to end.
-  app.delete('/auth/logout', async (request) => {
-    const token = bearer(request);
-    if (token) db.prepare('DELETE FROM sessions WHERE token = ?').run(token);
+  // Signing out is idempotent: without a session there is nothing to end, and the cookie goes.
+  app.delete('/auth/logout', async (request, reply) => {
+    sessions.end(request, reply);
     return { message: 'Logout Successfully' };
   });
 
   app.post('/auth/change-password', async (request, reply) => {
-    const { user, token } = currentSession(request);
+    const { user, key } = sessions.require(request, reply);
     const body = new BodyReader(request.body);
     const oldPassword = body.text('oldPassword', {
       required: true,
@@ -222,7 +188,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
         .prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?')
         .run(passwordHash, user.id, user.password_hash);
       if (!changes) return false;
-      db.prepare('DELETE FROM sessions WHERE user_id = ? AND token != ?').run(user.id, token);
+      sessions.endOthers(user.id, key);
       db.prepare('DELETE FROM reset_tokens WHERE user_id = ?').run(user.id);
       return true;
     })();
@@ -286,35 +252,37 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
         claimed.user_id,
       );
       db.prepare('DELETE FROM reset_tokens WHERE user_id = ?').run(claimed.user_id);
-      db.prepare('DELETE FROM sessions WHERE user_id = ?').run(claimed.user_id);
+      sessions.endAll(claimed.user_id);
       return true;
     })();
     if (!changed) throw usedOrExpired();
     return { message: 'Password changed' };
   });
 
-  const clientList = (kind: 'post' | 'request') => async (request: FastifyRequest) => {
-    const { user } = currentSession(request);
-    const feedBack = normalizeQuery(request.query as RawQuery).feedBack?.[0] ?? '';
-    // Screen-level selectors such as "default" mean the whole list; a feedback code narrows it.
-    const narrow = (FEEDBACK_CODES as readonly string[]).includes(feedBack);
-    const rows = db
-      .prepare(
-        `SELECT record FROM client_records WHERE user_id = ? AND kind = ?
+  const clientList =
+    (kind: 'post' | 'request'): RouteHandlerMethod =>
+    async (request, reply) => {
+      const { user } = sessions.require(request, reply);
+      const feedBack = normalizeQuery(request.query as RawQuery).feedBack?.[0] ?? '';
+      // Screen-level selectors such as "default" mean the whole list; a feedback code narrows it.
+      const narrow = (FEEDBACK_CODES as readonly string[]).includes(feedBack);
+      const rows = db
+        .prepare(
+          `SELECT record FROM client_records WHERE user_id = ? AND kind = ?
          ${narrow ? "AND json_extract(record, '$.feedBack') = ?" : ''} ORDER BY created_at DESC`,
-      )
-      .all(user.id, kind, ...(narrow ? [feedBack] : [])) as { record: string }[];
-    return {
-      data: rows.map((r) => {
-        const record = JSON.parse(r.record) as { agents?: { picture?: string | null }[] };
-        for (const agent of record.agents ?? []) {
-          if (agent.picture) agent.picture = ctx.imageUrl(`${agent.picture}.png`);
-          else delete agent.picture;
-        }
-        return record;
-      }),
+        )
+        .all(user.id, kind, ...(narrow ? [feedBack] : [])) as { record: string }[];
+      return {
+        data: rows.map((r) => {
+          const record = JSON.parse(r.record) as { agents?: { picture?: string | null }[] };
+          for (const agent of record.agents ?? []) {
+            if (agent.picture) agent.picture = ctx.imageUrl(`${agent.picture}.png`);
+            else delete agent.picture;
+          }
+          return record;
+        }),
+      };
     };
-  };
   app.get('/clients/posts', clientList('post'));
   app.get('/clients/requests', clientList('request'));
 }

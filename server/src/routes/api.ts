@@ -92,20 +92,27 @@ export function apiRoutes(app: FastifyInstance, ctx: Context): void {
     data: db.prepare('SELECT id, title, description FROM faqs ORDER BY position').all(),
   }));
 
-  app.get<{ Querystring: RawQuery }>('/notifications', async (request) => {
+  // Each client sees and deletes only their own notifications.
+  app.get<{ Querystring: RawQuery }>('/notifications', async (request, reply) => {
+    const { user } = ctx.sessions.require(request, reply);
     const { page, limit } = readPaging(normalizeQuery(request.query));
-    const { n } = db.prepare('SELECT COUNT(*) AS n FROM notifications').get() as { n: number };
+    const { n } = db
+      .prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?')
+      .get(user.id) as { n: number };
     const rows = db
       .prepare(
-        `SELECT id, title, message, created_at AS createdAt FROM notifications
+        `SELECT id, title, message, created_at AS createdAt FROM notifications WHERE user_id = ?
          ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
       )
-      .all(limit, (page - 1) * limit);
+      .all(user.id, limit, (page - 1) * limit);
     return envelope(rows, n, page, limit);
   });
 
-  app.delete<{ Params: { id: string } }>('/notifications/:id', async (request) => {
-    const { changes } = db.prepare('DELETE FROM notifications WHERE id = ?').run(request.params.id);
+  app.delete<{ Params: { id: string } }>('/notifications/:id', async (request, reply) => {
+    const { user } = ctx.sessions.require(request, reply);
+    const { changes } = db
+      .prepare('DELETE FROM notifications WHERE id = ? AND user_id = ?')
+      .run(request.params.id, user.id);
     if (!changes) throw notFound('No notification with this identifier');
     return { message: 'Njoftimi u fshi', data: { id: request.params.id } };
   });

@@ -4,19 +4,34 @@ import { shortCode, stableId } from '../ids.ts';
 import { AGENT_SEEDS, agentId } from './agents.ts';
 import { NEWEST } from './listings.ts';
 
+/** The demo client, with properties, requests and notifications of their own. */
 export const DEMO_USER = { email: 'demo@domora.test', password: 'demo12345' };
-const DEMO_USER_ID = stableId('user:demo');
+/** A client with nothing of their own yet, whose lists show their empty states. */
+export const EMPTY_USER = { email: 'empty@domora.test', password: 'empty12345' };
+export const DEMO_USER_ID = stableId('user:demo');
+const EMPTY_USER_ID = stableId('user:empty');
 
-/** The demo client, who can sign in and has properties and requests of their own. */
-export function seedAccounts(db: Db, passwordHash: string): void {
-  db.prepare('INSERT INTO users VALUES (?, ?, ?, ?, ?, ?, ?)').run(
+/** The two clients who can sign in, with the hashes of their passwords. */
+export function seedAccounts(db: Db, hashes: { demo: string; empty: string }): void {
+  const insUser = db.prepare('INSERT INTO users VALUES (?, ?, ?, ?, ?, ?, ?)');
+  const createdAt = new Date(NEWEST).toISOString();
+  insUser.run(
     DEMO_USER_ID,
     DEMO_USER.email,
     'Demo',
     'Klienti',
     '+38344111222',
-    passwordHash,
-    new Date(NEWEST).toISOString(),
+    hashes.demo,
+    createdAt,
+  );
+  insUser.run(
+    EMPTY_USER_ID,
+    EMPTY_USER.email,
+    'Arta',
+    'Krasniqi',
+    '+38344333444',
+    hashes.empty,
+    createdAt,
   );
 }
 

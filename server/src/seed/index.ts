@@ -1,6 +1,6 @@
 import { clearDb, type Db } from '../db.ts';
 import { hashPassword } from '../passwords.ts';
-import { DEMO_USER, seedAccounts, seedClientLists } from './accounts.ts';
+import { DEMO_USER, EMPTY_USER, seedAccounts, seedClientLists } from './accounts.ts';
 import { seedAgents } from './agents.ts';
 import { seedListings } from './listings.ts';
 import { seedLocations } from './locations.ts';
@@ -13,7 +13,10 @@ import { seedFaqs, seedNotifications } from './texts.ts';
  */
 export async function seed(db: Db, { clear = false } = {}): Promise<void> {
   // Hashed before the transaction, which cannot wait for anything.
-  const demoHash = await hashPassword(DEMO_USER.password);
+  const [demo, empty] = await Promise.all([
+    hashPassword(DEMO_USER.password),
+    hashPassword(EMPTY_USER.password),
+  ]);
   db.transaction(() => {
     if (clear) clearDb(db);
     // In the order of the references between the tables.
@@ -21,8 +24,8 @@ export async function seed(db: Db, { clear = false } = {}): Promise<void> {
     seedAgents(db);
     seedListings(db);
     seedFaqs(db);
+    seedAccounts(db, { demo, empty });
     seedNotifications(db);
-    seedAccounts(db, demoHash);
     seedClientLists(db);
   })();
 }

@@ -1,5 +1,6 @@
 import type { Db } from '../db.ts';
 import { stableId } from '../ids.ts';
+import { DEMO_USER_ID } from './accounts.ts';
 
 const FAQS: [string, string][] = [
   [
@@ -45,15 +46,19 @@ export function seedFaqs(db: Db): void {
   );
 }
 
-/** One notice per newest listing, so the notifications follow the listings; run after them. */
+/**
+ * The demo client's notifications: one per newest listing, so they follow the listings; run
+ * after the listings and the accounts.
+ */
 export function seedNotifications(db: Db): void {
-  const insNote = db.prepare('INSERT INTO notifications VALUES (?, ?, ?, ?)');
+  const insNote = db.prepare('INSERT INTO notifications VALUES (?, ?, ?, ?, ?)');
   const posts = db
     .prepare('SELECT title, created_at FROM posts ORDER BY created_at DESC LIMIT ?')
     .all(NOTIFICATION_COUNT) as { title: string; created_at: string }[];
   posts.forEach((p, i) =>
     insNote.run(
       stableId(`notification:${i + 1}`),
+      DEMO_USER_ID,
       i % 4 === 2 ? 'Çmim i ri' : 'Shpallje e re',
       p.title,
       p.created_at,
