@@ -55,7 +55,7 @@ export interface BuildOptions {
 }
 
 /** The origins of the Expo web server on this machine, allowed when no list is set. */
-export const LOCAL_WEB_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+const LOCAL_WEB_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
   const settings: Settings = { ...readSettings(), ...options.settings };

@@ -34,7 +34,10 @@ export interface Settings {
   sessionDays: number;
   /** How long a sign-in lasts without a request. */
   sessionIdleHours: number;
-  /** Whether the session cookie is sent over HTTPS only; unset, off on loopback over HTTP only. */
+  /**
+   * Whether the session cookie goes over HTTPS only; unset, it does unless the server listens on
+   * loopback with an HTTP public address.
+   */
   cookieSecure?: boolean;
   /** Time a client has to send a whole request, headers and body. */
   requestTimeoutMs: number;

@@ -21,7 +21,7 @@ const SECRET = /^[A-Za-z0-9_-]{43}$/;
 const digest = (secret: string): string => createHash('sha256').update(secret).digest('hex');
 
 /** The values of every cookie of this name in a Cookie header, in the order sent. */
-export function cookieValues(header: string | undefined, name: string): string[] {
+function cookieValues(header: string | undefined, name: string): string[] {
   if (!header) return [];
   return header.split(';').flatMap((pair) => {
     const at = pair.indexOf('=');
@@ -34,7 +34,7 @@ export function cookieValues(header: string | undefined, name: string): string[]
  * its public address is HTTPS (behind a proxy that ends TLS); on loopback over HTTP a browser
  * would never send a Secure cookie back.
  */
-export const secureCookie = (settings: Settings): boolean =>
+const secureCookie = (settings: Settings): boolean =>
   settings.cookieSecure ?? (!isLoopback(settings.host) || settings.publicUrl.startsWith('https:'));
 
 const bearerToken = (request: FastifyRequest): string | undefined =>
