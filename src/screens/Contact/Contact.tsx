@@ -7,10 +7,10 @@ import { sendContactForm } from './requests';
 
 import type { AccountUser } from '@/api/account';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { showFailureToast, showSuccessToast } from '@/app/toasts';
 import { Button, Layout, Text } from '@/components';
 import { Input } from '@/components/Input';
 import { FieldMessage } from '@/components/FieldMessage';
-import { showFailureToast, showSuccessToast } from '@/components/toasts';
 import { selectUser } from '@/store/auth';
 import { fonts, percentHeight, percentWidth, useTheme } from '@/theme';
 import {

@@ -4,12 +4,12 @@ import { StatusBar } from 'expo-status-bar';
 import { useFormik } from 'formik';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import type { PostContactBody } from '@/api/requests';
 import type { Agent, Post } from '@/api/types';
 import { useAppDispatch } from '@/app/hooks';
 import type { RootStackParamList } from '@/app/navigationTypes';
+import { showFailureToast, showSuccessToast } from '@/app/toasts';
 import { Button, Layout, Text } from '@/components';
 import { Input } from '@/components/Input';
 import { fonts, percentHeight, percentWidth, tones, useIsTablet } from '@/theme';
@@ -24,9 +24,6 @@ import { AgentCard } from './AgentCard';
 import { fetchAgent, sendContactRequest } from './thunks';
 
 const SENT_MESSAGE = 'Faleminderit qe na kontaktuat!';
-const FAILED_MESSAGE = 'Diqka shkoi gabim...';
-/** This form reports its outcome in one line, for a shorter time than the other forms. */
-const TOAST_MS = 3000;
 
 type FormValues = Omit<PostContactBody, 'properties'>;
 
@@ -84,9 +81,6 @@ export function ContactModal() {
     );
   }, [agentId, dispatch]);
 
-  const showOutcome = (type: 'success' | 'error', text1: string) =>
-    Toast.show({ type, text1, position: 'bottom', visibilityTime: TOAST_MS });
-
   const form = useFormik<FormValues>({
     initialValues,
     validationSchema: postContactSchema,
@@ -105,10 +99,10 @@ export function ContactModal() {
         );
       } catch {
         // The values stay for another try.
-        showOutcome('error', FAILED_MESSAGE);
+        showFailureToast('brief');
         return;
       }
-      showOutcome('success', SENT_MESSAGE);
+      showSuccessToast(SENT_MESSAGE, 'brief');
     },
   });
 

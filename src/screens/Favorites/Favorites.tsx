@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import { useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { showFailureToast } from '@/app/toasts';
 import { EmptyFavorites, Loader } from '@/components';
 import { clearFavorites, selectFavorites } from '@/store/favorite';
 import { usePalette } from '@/theme';
@@ -24,8 +24,6 @@ import { sendFavoritesRequest, type CallbackContact } from './thunks';
 
 /** Holds sending back until the phone field has been changed to a valid number; never shown. */
 const UNTOUCHED_PHONE = 'init';
-
-const FAILURE_TOAST_MS = 5000;
 
 const initialValues: CallbackContact = { phone: '', fullName: '' };
 
@@ -57,13 +55,7 @@ export function Favorites() {
         await dispatch(sendFavoritesRequest(contact));
       } catch {
         setSending(false);
-        Toast.show({
-          type: 'error',
-          text1: 'Error',
-          text2: 'Diqka shkoi gabim...',
-          position: 'bottom',
-          visibilityTime: FAILURE_TOAST_MS,
-        });
+        showFailureToast();
         return;
       }
       setSent(true);

@@ -4,9 +4,9 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { sendSuggestionForm } from './requests';
 
 import { useAppDispatch } from '@/app/hooks';
+import { showFailureToast, showSuccessToast } from '@/app/toasts';
 import { Button, Layout, Text } from '@/components';
 import { FieldMessage } from '@/components/FieldMessage';
-import { showFailureToast, showSuccessToast } from '@/components/toasts';
 import { fonts, percentWidth, tones, useTheme } from '@/theme';
 import { suggestionSchema } from '@/validation';
 
