@@ -2,6 +2,20 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+const appImports = [
+  { name: 'axios', message: 'Talk to the server through src/api.' },
+  {
+    name: 'react-native',
+    importNames: ['Text', 'Button'],
+    message: 'Use Text and Button from @/components.',
+  },
+  {
+    name: 'react-native-paper',
+    message:
+      'Use Input, Text and Button from @/components; import other parts of the kit by path (react-native-paper/lib/module/...), as its index brings every control into the first screen.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -11,21 +25,20 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/api/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: appImports }] },
+  },
+  {
+    // A slice draws nothing: what it tells the user goes through helpers that draw no component.
+    files: ['src/store/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: 'axios', message: 'Talk to the server through src/api.' },
+          paths: appImports,
+          patterns: [
             {
-              name: 'react-native',
-              importNames: ['Text', 'Button'],
-              message: 'Use Text and Button from @/components.',
-            },
-            {
-              name: 'react-native-paper',
-              message:
-                'Use Input, Text and Button from @/components; import other parts of the kit by path (react-native-paper/lib/module/...), as its index brings every control into the first screen.',
+              group: ['@/components', '@/components/*', '@/screens/*', '**/components/*'],
+              message: 'Slices reach no components or screens; toasts are in @/app/toasts.',
             },
           ],
         },

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { ToastHost } from './ToastHost';
-import { FAILURE_TEXT, showFailureToast, showSuccessToast } from './toasts';
+import { FAILURE_TEXT, showFailureToast, showSuccessToast } from '@/app/toasts';
 
 import { renderWithProviders } from '@/test/render';
 

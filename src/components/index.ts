@@ -1,6 +1,7 @@
-// The outlined text field is imported from its own file, `@/components/Input`: it brings the
-// control kit's text field, which only screens loaded on demand use, and the feed's first script
-// would carry it through this index.
+// The outlined text field and the form field built on it are imported from their own files,
+// `@/components/Input` and `@/components/FormField`: they bring the control kit's text field,
+// which only screens loaded on demand use, and the feed's first script would carry it through
+// this index.
 export * from './Button';
 export * from './Layout';
 export * from './Loader';

@@ -20,7 +20,7 @@ import { failureMessage, failureRecord, type FailureRecord } from '@/api/ApiClie
 import { navigate, navigationRef } from '@/app/navigation';
 import type { RootState } from '@/app/store';
 import { createAppAsyncThunk, type AppThunk } from '@/app/thunk';
-import { showFailureToast, showSuccessToast } from '@/components/toasts';
+import { showFailureToast, showSuccessToast } from '@/app/toasts';
 
 import { readToken, removeToken, writeToken } from './tokenStorage';
 

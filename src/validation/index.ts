@@ -1,2 +1,3 @@
 export * from './phoneNumber';
 export * from './schemas';
+export * from './useFormFields';

@@ -1,24 +1,17 @@
 import { StatusBar } from 'expo-status-bar';
 import { useFormik } from 'formik';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { sendContactForm } from './requests';
 
 import type { AccountUser } from '@/api/account';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { showFailureToast, showSuccessToast } from '@/app/toasts';
 import { Button, Layout, Text } from '@/components';
-import { Input } from '@/components/Input';
-import { FieldMessage } from '@/components/FieldMessage';
-import { showFailureToast, showSuccessToast } from '@/components/toasts';
+import { FormField } from '@/components/FormField';
 import { selectUser } from '@/store/auth';
 import { fonts, percentHeight, percentWidth, useTheme } from '@/theme';
-import {
-  contactFormSchema,
-  isSendBlockedByPhone,
-  phoneNumberMessage,
-  shownPhoneMessage,
-} from '@/validation';
+import { contactFormSchema, useFormFields } from '@/validation';
 
 export const CONTACT_SENT = 'Kontakt forma u dergua me sukses';
 
@@ -46,8 +39,6 @@ export function Contact() {
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
   const { insets, isTablet, palette } = useTheme();
-  // The phone rule runs beside the rule set, on every keystroke.
-  const [phoneMessage, setPhoneMessage] = useState('');
 
   const form = useFormik<ContactValues>({
     initialValues: prefill(user),
@@ -62,18 +53,7 @@ export function Contact() {
       }
     },
   });
-  const { values, errors, touched, setFieldValue } = form;
-
-  const messageOf = (field: keyof ContactValues) =>
-    touched[field] && errors[field] ? errors[field] : '';
-
-  const ruleMessage = messageOf('phone');
-  const phoneLine = `${shownPhoneMessage(phoneMessage, values.phone)}${ruleMessage ? ` ${ruleMessage}` : ''}`;
-
-  const field = (name: keyof ContactValues) => ({
-    value: values[name] ?? '',
-    setValue: (text: string) => void setFieldValue(name, text),
-  });
+  const { field, phoneField, sendBlockedByPhone } = useFormFields(form);
 
   return (
     <Layout
@@ -85,7 +65,7 @@ export function Contact() {
           onPress={() => form.handleSubmit()}
           // One send at a time: while it is on its way the button shows it and ignores presses.
           loading={form.isSubmitting}
-          disabled={isSendBlockedByPhone(phoneMessage)}
+          disabled={sendBlockedByPhone}
           style={styles.send}
           textStyles={styles.sendLabel}
         />
@@ -99,53 +79,32 @@ export function Contact() {
           Duke plotësuar këtë formë, ju parashtroni pyetjen, ankesën apo sugjerimin tuaj.
         </Text>
         <View style={styles.row}>
-          <View style={styles.half}>
-            <Input
-              label="Emri"
-              accessibilityLabel="Emri"
-              autoCapitalize="words"
-              {...field('firstName')}
-            />
-            <FieldMessage text={messageOf('firstName') ?? ''} />
-          </View>
-          <View style={styles.half}>
-            <Input
-              label="Mbiemri"
-              accessibilityLabel="Mbiemri"
-              autoCapitalize="words"
-              {...field('lastName')}
-            />
-            <FieldMessage text={messageOf('lastName') ?? ''} />
-          </View>
-        </View>
-        <View>
-          <Input
-            label="Nr i telefonit"
-            accessibilityLabel="Nr i telefonit"
-            keyboardType="phone-pad"
-            autoCapitalize="none"
-            value={values.phone ?? ''}
-            setValue={(text) => {
-              setPhoneMessage(phoneNumberMessage(text));
-              void setFieldValue('phone', text);
-            }}
+          <FormField
+            label="Emri"
+            autoCapitalize="words"
+            style={styles.half}
+            {...field('firstName')}
           />
-          <FieldMessage text={phoneLine} />
-        </View>
-        <View>
-          <Input
-            label="Email"
-            accessibilityLabel="Email"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            {...field('email')}
+          <FormField
+            label="Mbiemri"
+            autoCapitalize="words"
+            style={styles.half}
+            {...field('lastName')}
           />
-          <FieldMessage text={messageOf('email') ?? ''} />
         </View>
-        <View>
-          <Input label="Mesazhet" accessibilityLabel="Mesazhet" multiline {...field('message')} />
-          <FieldMessage text={messageOf('message') ?? ''} />
-        </View>
+        <FormField
+          label="Nr i telefonit"
+          keyboardType="phone-pad"
+          autoCapitalize="none"
+          {...phoneField('phone')}
+        />
+        <FormField
+          label="Email"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          {...field('email')}
+        />
+        <FormField label="Mesazhet" multiline {...field('message')} />
       </View>
     </Layout>
   );

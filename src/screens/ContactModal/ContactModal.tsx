@@ -4,29 +4,21 @@ import { StatusBar } from 'expo-status-bar';
 import { useFormik } from 'formik';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import type { PostContactBody } from '@/api/requests';
 import type { Agent, Post } from '@/api/types';
 import { useAppDispatch } from '@/app/hooks';
 import type { RootStackParamList } from '@/app/navigationTypes';
+import { showFailureToast, showSuccessToast } from '@/app/toasts';
 import { Button, Layout, Text } from '@/components';
-import { Input } from '@/components/Input';
+import { FormField } from '@/components/FormField';
 import { fonts, percentHeight, percentWidth, tones, useIsTablet } from '@/theme';
-import {
-  isSendBlockedByPhone,
-  phoneNumberMessage,
-  postContactSchema,
-  shownPhoneMessage,
-} from '@/validation';
+import { postContactSchema, useFormFields } from '@/validation';
 
 import { AgentCard } from './AgentCard';
 import { fetchAgent, sendContactRequest } from './thunks';
 
 const SENT_MESSAGE = 'Faleminderit qe na kontaktuat!';
-const FAILED_MESSAGE = 'Diqka shkoi gabim...';
-/** This form reports its outcome in one line, for a shorter time than the other forms. */
-const TOAST_MS = 3000;
 
 type FormValues = Omit<PostContactBody, 'properties'>;
 
@@ -53,17 +45,12 @@ const titleOf = (post: Post | undefined) =>
 const isAgent = (body: unknown): body is Agent =>
   typeof body === 'object' && body !== null && !Array.isArray(body);
 
-function ErrorLine({ text }: { text: string | false | undefined }) {
-  return text ? <Text style={styles.error}>{text}</Text> : null;
-}
-
 /** Asks the agency about one listing, showing the listing's agent. */
 export function ContactModal() {
   const { params: post } = useRoute<RouteProp<RootStackParamList, 'ContactModal'>>();
   const dispatch = useAppDispatch();
   const isTablet = useIsTablet();
   const [agent, setAgent] = useState<Agent>();
-  const [phoneMessage, setPhoneMessage] = useState('');
   const agentRequested = useRef(false);
 
   const postId = idOf(post);
@@ -84,9 +71,6 @@ export function ContactModal() {
     );
   }, [agentId, dispatch]);
 
-  const showOutcome = (type: 'success' | 'error', text1: string) =>
-    Toast.show({ type, text1, position: 'bottom', visibilityTime: TOAST_MS });
-
   const form = useFormik<FormValues>({
     initialValues,
     validationSchema: postContactSchema,
@@ -105,23 +89,14 @@ export function ContactModal() {
         );
       } catch {
         // The values stay for another try.
-        showOutcome('error', FAILED_MESSAGE);
+        showFailureToast('brief');
         return;
       }
-      showOutcome('success', SENT_MESSAGE);
+      showSuccessToast(SENT_MESSAGE, 'brief');
     },
   });
 
-  const { values, errors, touched, setFieldValue } = form;
-  const messageOf = (field: keyof FormValues) => touched[field] && errors[field];
-  const phoneError = messageOf('phone');
-  const phoneLine =
-    shownPhoneMessage(phoneMessage, values.phone) + (phoneError ? ` ${phoneError}` : '');
-
-  const onPhoneChange = (text: string) => {
-    setPhoneMessage(phoneNumberMessage(text));
-    void setFieldValue('phone', text);
-  };
+  const { field, phoneField, sendBlockedByPhone } = useFormFields(form);
 
   return (
     <Layout
@@ -133,7 +108,7 @@ export function ContactModal() {
           onPress={() => form.handleSubmit()}
           // One send at a time: while it is on its way the button shows it and ignores presses.
           loading={form.isSubmitting}
-          disabled={isSendBlockedByPhone(phoneMessage)}
+          disabled={sendBlockedByPhone}
           startIcon={<MaterialCommunityIcons name="send" size={20} color={tones.white} />}
           style={[styles.send, { width: percentWidth(90) }]}
           textStyles={styles.sendLabel}
@@ -153,46 +128,16 @@ export function ContactModal() {
           </Text>
         </View>
         <View style={styles.names}>
-          <View style={styles.name}>
-            <Input
-              label="Emri"
-              accessibilityLabel="Emri"
-              value={values.firstName}
-              setValue={(text) => void setFieldValue('firstName', text)}
-            />
-            <ErrorLine text={messageOf('firstName')} />
-          </View>
-          <View style={styles.name}>
-            <Input
-              label="Mbiemri"
-              accessibilityLabel="Mbiemri"
-              value={values.lastName}
-              setValue={(text) => void setFieldValue('lastName', text)}
-            />
-            <ErrorLine text={messageOf('lastName')} />
-          </View>
+          <FormField label="Emri" style={styles.name} {...field('firstName')} />
+          <FormField label="Mbiemri" style={styles.name} {...field('lastName')} />
         </View>
-        <View>
-          <Input
-            label="Nr telefonit"
-            accessibilityLabel="Nr telefonit"
-            value={values.phone}
-            setValue={onPhoneChange}
-            keyboardType="phone-pad"
-            autoCapitalize="none"
-          />
-          <ErrorLine text={phoneLine} />
-        </View>
-        <View>
-          <Input
-            label="Mesazhet"
-            accessibilityLabel="Mesazhet"
-            value={values.message}
-            setValue={(text) => void setFieldValue('message', text)}
-            multiline
-          />
-          <ErrorLine text={messageOf('message')} />
-        </View>
+        <FormField
+          label="Nr telefonit"
+          keyboardType="phone-pad"
+          autoCapitalize="none"
+          {...phoneField('phone')}
+        />
+        <FormField label="Mesazhet" multiline {...field('message')} />
       </View>
     </Layout>
   );
@@ -204,7 +149,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16 },
   names: { flexDirection: 'row', gap: 16 },
   name: { flex: 1 },
-  error: { color: tones.danger, marginTop: 4 },
   action: { paddingVertical: 12 },
   send: { height: 48 },
   sendLabel: { fontSize: 18, fontFamily: fonts.bold },

@@ -1,18 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Button, Text } from '@/components';
-import { fonts, percentHeight, percentWidth, tones, useTheme } from '@/theme';
+import { Button } from '@/components';
+import { FieldMessage } from '@/components/FieldMessage';
+import { FormField } from '@/components/FormField';
+import { percentHeight, percentWidth, tones, useTheme } from '@/theme';
+import type { FieldBinding } from '@/validation';
 
 import { ACCESSORY_ID } from './KeyboardAccessory';
 
 export type FavoriteFormProps = {
-  fullName: string;
-  phone: string;
-  onFullNameChange: (text: string) => void;
-  onPhoneChange: (text: string) => void;
-  /** The red line under the form; nothing is drawn while it is empty. */
-  errorLine: string;
+  fullName: FieldBinding;
+  /** Its message goes under the whole form rather than under the field. */
+  phone: FieldBinding;
   disabled: boolean;
   /** The send is on its way: the button shows it and ignores presses. */
   sending: boolean;
@@ -24,9 +24,6 @@ export type FavoriteFormProps = {
 export function FavoriteForm({
   fullName,
   phone,
-  onFullNameChange,
-  onPhoneChange,
-  errorLine,
   disabled,
   sending,
   onSend,
@@ -34,30 +31,27 @@ export function FavoriteForm({
 }: FavoriteFormProps) {
   const { palette, isTablet } = useTheme();
   const { width } = useWindowDimensions();
-  const fieldStyle = [styles.field, { borderColor: palette.divider, color: palette.text }];
 
   return (
     <View testID={testID} style={[styles.bar, { borderTopColor: palette.divider }]}>
       <View style={[styles.column, { width: isTablet ? width - 32 : percentWidth(90) }]}>
-        <TextInput
-          accessibilityLabel="Emri dhe Mbiemri"
-          placeholder="Emri dhe Mbiemri"
-          placeholderTextColor={palette.textGray}
-          value={fullName}
-          onChangeText={onFullNameChange}
+        <FormField
+          label="Emri dhe Mbiemri"
+          labelAt="hint"
+          value={fullName.value}
+          setValue={fullName.setValue}
           inputAccessoryViewID={ACCESSORY_ID}
-          style={fieldStyle}
+          inputStyle={styles.field}
         />
-        <TextInput
-          accessibilityLabel="Nr. Telefonit"
-          placeholder="Nr. Telefonit"
-          placeholderTextColor={palette.textGray}
-          value={phone}
-          onChangeText={onPhoneChange}
+        <FormField
+          label="Nr. Telefonit"
+          labelAt="hint"
+          value={phone.value}
+          setValue={phone.setValue}
           keyboardType="phone-pad"
           autoCapitalize="none"
           inputAccessoryViewID={ACCESSORY_ID}
-          style={fieldStyle}
+          inputStyle={styles.field}
         />
         <Button
           text="Dërgo"
@@ -69,7 +63,7 @@ export function FavoriteForm({
           style={styles.send}
         />
       </View>
-      {errorLine ? <Text style={styles.error}>{errorLine}</Text> : null}
+      <FieldMessage text={phone.message} />
     </View>
   );
 }
@@ -82,14 +76,6 @@ const styles = StyleSheet.create({
     backgroundColor: tones.white,
   },
   column: { minHeight: percentHeight(16), gap: 6, justifyContent: 'space-between' },
-  field: {
-    height: 40,
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    fontFamily: fonts.regular,
-    fontSize: 14,
-  },
+  field: { height: 40 },
   send: { height: 40, borderRadius: 8, backgroundColor: tones.black },
-  error: { color: tones.danger, marginTop: 6 },
 });

@@ -2,18 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import { useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { showFailureToast } from '@/app/toasts';
 import { EmptyFavorites, Loader } from '@/components';
 import { clearFavorites, selectFavorites } from '@/store/favorite';
 import { usePalette } from '@/theme';
-import {
-  favoriteContactSchema,
-  isSendBlockedByPhone,
-  phoneNumberMessage,
-  shownPhoneMessage,
-} from '@/validation';
+import { favoriteContactSchema, useFormFields } from '@/validation';
 
 import { FavoriteForm } from './FavoriteForm';
 import { KeyboardAccessory } from './KeyboardAccessory';
@@ -24,8 +19,6 @@ import { sendFavoritesRequest, type CallbackContact } from './thunks';
 
 /** Holds sending back until the phone field has been changed to a valid number; never shown. */
 const UNTOUCHED_PHONE = 'init';
-
-const FAILURE_TOAST_MS = 5000;
 
 const initialValues: CallbackContact = { phone: '', fullName: '' };
 
@@ -44,7 +37,6 @@ export function Favorites() {
   const favorites = useAppSelector(selectFavorites);
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const [phoneError, setPhoneError] = useState(UNTOUCHED_PHONE);
   const [sent, setSent] = useState(false);
   const [sending, setSending] = useState(false);
 
@@ -57,19 +49,20 @@ export function Favorites() {
         await dispatch(sendFavoritesRequest(contact));
       } catch {
         setSending(false);
-        Toast.show({
-          type: 'error',
-          text1: 'Error',
-          text2: 'Diqka shkoi gabim...',
-          position: 'bottom',
-          visibilityTime: FAILURE_TOAST_MS,
-        });
+        showFailureToast();
         return;
       }
       setSent(true);
       dispatch(clearFavorites());
       setSending(false);
     },
+  });
+
+  // The phone line also carries the rule set's message once a send was tried: a number the rule
+  // set refuses (a valid one shorter than twelve characters) would otherwise leave an enabled
+  // button that does nothing.
+  const { field, phoneField, sendBlockedByPhone } = useFormFields(form, {
+    phoneMessage: UNTOUCHED_PHONE,
   });
 
   if (sent) {
@@ -83,24 +76,10 @@ export function Favorites() {
     );
   }
 
-  const { values, errors, touched, setFieldValue } = form;
-  // A number the rule set refuses (a valid one shorter than twelve characters) would otherwise
-  // leave an enabled button that does nothing, so its message shows once a send was tried.
-  const schemaMessage = touched.phone ? errors.phone : undefined;
-  const errorLine = [shownPhoneMessage(phoneError, values.phone), schemaMessage]
-    .filter(Boolean)
-    .join(' ');
-
   const formProps = {
-    fullName: values.fullName,
-    phone: values.phone,
-    onFullNameChange: (text: string) => void setFieldValue('fullName', text),
-    onPhoneChange: (text: string) => {
-      setPhoneError(phoneNumberMessage(text));
-      void setFieldValue('phone', text);
-    },
-    errorLine,
-    disabled: isSendBlockedByPhone(phoneError),
+    fullName: field('fullName'),
+    phone: phoneField('phone'),
+    disabled: sendBlockedByPhone,
     sending: form.isSubmitting,
     onSend: () => form.handleSubmit(),
   };

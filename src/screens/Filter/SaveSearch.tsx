@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SectionTitle } from './Chip';
 
 import { useAppDispatch } from '@/app/hooks';
+import { showSuccessToast } from '@/app/toasts';
 import { Text } from '@/components';
 import { SearchNameForm } from '@/components/SearchNameForm';
-import { showSuccessToast } from '@/components/toasts';
 import {
   MAX_SAVED_SEARCHES,
   restoreSavedSearches,

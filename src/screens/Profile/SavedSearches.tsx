@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { RootStackParamList } from '@/app/navigationTypes';
+import { showSuccessToast } from '@/app/toasts';
 import { Text } from '@/components';
 import { SearchNameForm } from '@/components/SearchNameForm';
-import { showSuccessToast } from '@/components/toasts';
 import {
   applySavedSearch,
   countSavedSearches,

@@ -1,14 +1,14 @@
 import { useFormik } from 'formik';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { sendSuggestionForm } from './requests';
 
 import { useAppDispatch } from '@/app/hooks';
-import { Button, Layout, Text } from '@/components';
-import { FieldMessage } from '@/components/FieldMessage';
-import { showFailureToast, showSuccessToast } from '@/components/toasts';
-import { fonts, percentWidth, tones, useTheme } from '@/theme';
-import { suggestionSchema } from '@/validation';
+import { showFailureToast, showSuccessToast } from '@/app/toasts';
+import { Button, Layout } from '@/components';
+import { FormField } from '@/components/FormField';
+import { fonts, percentWidth, useTheme } from '@/theme';
+import { suggestionSchema, useFormFields } from '@/validation';
 
 export const SUGGESTION_SENT = 'Sygjerimi u dergua me sukses';
 
@@ -16,7 +16,7 @@ type SuggestionValues = { email: string; description: string };
 
 export function Suggest() {
   const dispatch = useAppDispatch();
-  const { insets, isTablet, palette } = useTheme();
+  const { insets, isTablet } = useTheme();
 
   const form = useFormik<SuggestionValues>({
     initialValues: { email: '', description: '' },
@@ -31,13 +31,7 @@ export function Suggest() {
       }
     },
   });
-  const { values, errors, touched, setFieldValue } = form;
-
-  // One blank goes before each message.
-  const messageOf = (field: keyof SuggestionValues) =>
-    touched[field] && errors[field] ? ` ${errors[field]}` : '';
-
-  const fieldStyle = [styles.field, { color: palette.text }];
+  const { field } = useFormFields(form, { blankBeforeMessages: true });
 
   return (
     <Layout
@@ -53,31 +47,20 @@ export function Suggest() {
       }
     >
       <View style={[styles.content, isTablet && styles.tabletContent]}>
-        <View style={styles.group}>
-          <Text semiBold>Email</Text>
-          <TextInput
-            accessibilityLabel="Email"
-            value={values.email}
-            onChangeText={(text) => void setFieldValue('email', text)}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            style={[fieldStyle, styles.line]}
-          />
-          <FieldMessage text={messageOf('email')} />
-        </View>
-        <View style={styles.group}>
-          <Text semiBold>Mesazh</Text>
-          <TextInput
-            accessibilityLabel="Mesazh"
-            value={values.description}
-            onChangeText={(text) => void setFieldValue('description', text)}
-            multiline
-            textAlignVertical="top"
-            autoCapitalize="none"
-            style={[fieldStyle, styles.area]}
-          />
-          <FieldMessage text={messageOf('description')} />
-        </View>
+        <FormField
+          label="Email"
+          labelAt="above"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          {...field('email')}
+        />
+        <FormField
+          label="Mesazh"
+          labelAt="above"
+          multiline
+          autoCapitalize="none"
+          {...field('description')}
+        />
         <View style={{ height: insets.bottom }} />
       </View>
     </Layout>
@@ -87,17 +70,6 @@ export function Suggest() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: percentWidth(5), paddingVertical: 16, gap: 16 },
   tabletContent: { paddingHorizontal: percentWidth(16) },
-  group: { gap: 8 },
-  field: {
-    borderWidth: 1,
-    borderColor: tones.buttonBorder,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    fontFamily: fonts.regular,
-    fontSize: 14,
-  },
-  line: { height: 44 },
-  area: { height: 154, paddingTop: 12 },
   send: { height: 52, width: percentWidth(90), marginVertical: 12 },
   sendLabel: { fontFamily: fonts.bold, fontSize: 18 },
 });

@@ -1,0 +1,100 @@
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { fonts, tones, usePalette } from '@/theme';
+
+import { FieldMessage } from './FieldMessage';
+import { Input } from './Input';
+import { Text } from './Text';
+
+export type FormFieldProps = Pick<
+  TextInputProps,
+  'keyboardType' | 'autoCapitalize' | 'multiline' | 'inputAccessoryViewID'
+> & {
+  label: string;
+  /**
+   * Where the label stands: floating in the outline of the kit's field, above a plain field, or
+   * inside a plain field as its hint while it is empty.
+   */
+  labelAt?: 'outline' | 'above' | 'hint';
+  value: string;
+  setValue: (text: string) => void;
+  /** The line under the field; nothing is drawn while it is blank. */
+  message?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Over the field's own look, as any control takes its caller's style. */
+  inputStyle?: StyleProp<TextStyle>;
+};
+
+/** A form's text field with its label and the message line under it. */
+export function FormField({
+  label,
+  labelAt = 'outline',
+  value,
+  setValue,
+  message = '',
+  style,
+  inputStyle,
+  ...options
+}: FormFieldProps) {
+  const palette = usePalette();
+
+  return (
+    <View style={style}>
+      {labelAt === 'above' ? (
+        <Text semiBold style={styles.label}>
+          {label}
+        </Text>
+      ) : null}
+      {labelAt === 'outline' ? (
+        <Input
+          {...options}
+          label={label}
+          accessibilityLabel={label}
+          value={value}
+          setValue={setValue}
+          style={inputStyle}
+        />
+      ) : (
+        <TextInput
+          {...options}
+          accessibilityLabel={label}
+          placeholder={labelAt === 'hint' ? label : undefined}
+          placeholderTextColor={palette.textGray}
+          value={value}
+          onChangeText={setValue}
+          // Android would centre the text of a taller field.
+          textAlignVertical={options.multiline ? 'top' : undefined}
+          style={[
+            styles.plain,
+            options.multiline && styles.plainMultiline,
+            { color: palette.text },
+            inputStyle,
+          ]}
+        />
+      )}
+      <FieldMessage text={message} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginBottom: 8 },
+  plain: {
+    height: 44,
+    borderWidth: 1,
+    borderColor: tones.buttonBorder,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+  },
+  plainMultiline: { height: 154, paddingTop: 12 },
+});
