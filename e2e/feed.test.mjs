@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { API_KEY, API_URL, launch, openApp, shown, TABLET, waitUntil } from './browser.mjs';
+import { choiceLabel } from './labels.mjs';
 import { pointAt, press, typeInto } from './person.mjs';
 
 let browser;
@@ -57,7 +58,7 @@ test('the feed shows seeded listings, narrows by search and type, pages and keep
 
   const byType = await titlesFor('search=Dardania&apartment=true');
   assert.ok(byType.length < bySearch.length, 'the type narrows the seeded search');
-  await press(shown(page.getByRole('button', { name: 'Banesa' })));
+  await press(shown(page.getByRole('button', { name: choiceLabel('propertyTypes', 'apartment') })));
   await titleOf(page, byType[0]).waitFor();
   for (const title of bySearch.filter((t) => !byType.includes(t))) {
     await titleOf(page, title).waitFor({ state: 'detached' });

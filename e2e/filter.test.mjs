@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { API_KEY, API_URL, launch, openApp, PHONE, shown, TABLET, waitUntil } from './browser.mjs';
+import { choiceLabel } from './labels.mjs';
 import { press, typeInto } from './person.mjs';
 import { settled } from './tour.mjs';
 
@@ -14,6 +15,10 @@ after(() => browser?.close());
 const KOSOVO = '11ff93ed-b13e-4bd9-a934-873a891803f0';
 const PRISHTINA = 'd41787fe-44f1-4e81-87cf-4f4e4614ba0a';
 const DEFAULT_LOCATION = `state=${KOSOVO}&city=${PRISHTINA}`;
+
+const [EXCLUSIVE, RENT, SALE] = ['exclusive', 'forRent', 'forSale'].map((offer) =>
+  choiceLabel('offers', offer),
+);
 
 async function listingsFor(query) {
   const res = await fetch(`${API_URL}/v1/properties?limit=100&${query}`, {
@@ -87,7 +92,7 @@ for (const [size, viewport] of [
     await titleOf(page, newest.title).waitFor();
 
     await openFilter(page);
-    await press(shown(page.getByRole('checkbox', { name: 'Me qira' })));
+    await press(shown(page.getByRole('checkbox', { name: RENT })));
     await press(shown(page.getByRole('radio', { name: rooms, exact: true })));
     assert.equal(
       await page.getByRole('radio', { name: rooms, exact: true }).getAttribute('aria-checked'),
@@ -141,9 +146,9 @@ for (const [size, viewport] of [
 
     await openFilter(page);
     await typeIn(shown(page.getByRole('searchbox', { name: 'Kërko' })), 'a', 'search');
-    await press(chip('checkbox', 'Ekskluzive'));
-    await press(chip('checkbox', 'Në shitje'));
-    assert.ok(await checked(chip('checkbox', 'Në shitje')));
+    await press(chip('checkbox', EXCLUSIVE));
+    await press(chip('checkbox', SALE));
+    assert.ok(await checked(chip('checkbox', SALE)));
     // A band writes both bounds; the upper one is then typed over.
     await press(chip('radio', '20000-50000€'));
     assert.equal(await page.getByLabel('Çmimi min').inputValue(), '20000');
@@ -167,13 +172,13 @@ for (const [size, viewport] of [
     await typeIn(shown(page.getByLabel('Sipërfaqja max')), '200', 'largest surface');
     for (const [role, name] of [
       ['radio', '8+'],
-      ['checkbox', 'Lartë'],
-      ['checkbox', 'Mesëm'],
-      ['checkbox', 'Jug'],
-      ['checkbox', 'Kuzhina'],
-      ['checkbox', 'WC'],
-      ['checkbox', 'Termokos'],
-      ['checkbox', 'Internet'],
+      ['checkbox', choiceLabel('floors', 'high')],
+      ['checkbox', choiceLabel('floors', 'mid')],
+      ['checkbox', choiceLabel('orientation', 'south')],
+      ['checkbox', choiceLabel('furnishing', 'kitchen')],
+      ['checkbox', choiceLabel('furnishing', 'WC')],
+      ['checkbox', choiceLabel('heating', 'termoKos')],
+      ['checkbox', choiceLabel('extras', 'internet')],
       ['radio', 'Po'],
     ]) {
       await press(chip(role, name));
@@ -227,7 +232,7 @@ for (const [size, viewport] of [
     const cities = await requestCount('GET /v1/city/list');
 
     await openFilter(page);
-    await press(shown(page.getByRole('checkbox', { name: 'Në shitje' })));
+    await press(shown(page.getByRole('checkbox', { name: SALE })));
     await press(shown(page.getByRole('button', { name: 'Mbyll' })));
     await page.getByText('Filterat', { exact: true }).waitFor({ state: 'detached' });
     await new Promise((resolve) => setTimeout(resolve, 1000));
@@ -242,7 +247,7 @@ for (const [size, viewport] of [
     // The unapplied choice is still there at the next visit.
     await openFilter(page);
     assert.equal(
-      await page.getByRole('checkbox', { name: 'Në shitje' }).getAttribute('aria-checked'),
+      await page.getByRole('checkbox', { name: SALE }).getAttribute('aria-checked'),
       'true',
     );
     assert.deepEqual(errors, []);

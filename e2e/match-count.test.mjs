@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { API_KEY, API_URL, launch, openApp, PHONE, shown, TABLET, waitUntil } from './browser.mjs';
+import { choiceLabel } from './labels.mjs';
 import { press, typeInto } from './person.mjs';
 import { settled } from './tour.mjs';
 
@@ -44,7 +45,7 @@ for (const [size, viewport] of [
     await page.getByText('Filterat', { exact: true }).waitFor();
     await page.getByText('Lokacioni', { exact: true }).waitFor();
     await settled(page);
-    await press(shown(page.getByRole('checkbox', { name: 'Me qira' })));
+    await press(shown(page.getByRole('checkbox', { name: choiceLabel('offers', 'forRent') })));
     await typeInto(shown(page.getByLabel('Çmimi max')), '1000');
     const before = requests.length;
     await press(shown(page.getByRole('button', { name: 'Shiko rezultatet' })));

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { API_KEY, API_URL, launch, openApp, PHONE, shown, TABLET, waitUntil } from './browser.mjs';
+import { choiceLabel } from './labels.mjs';
 import { press, typeInto } from './person.mjs';
 import { settled } from './tour.mjs';
 
@@ -65,7 +66,7 @@ for (const [size, viewport] of [
     const { page, errors, feedRequests: feed } = await openApp(browser, { viewport });
     // Compose and apply a filter: rented listings in the default location.
     await openFilter(page);
-    await press(shown(page.getByRole('checkbox', { name: 'Me qira' })));
+    await press(shown(page.getByRole('checkbox', { name: choiceLabel('offers', 'forRent') })));
     assert.equal((await applyAndWait(page, feed)).get('forRent'), 'true');
     await titleOf(page, rented.data[0].title).waitFor();
 

@@ -115,11 +115,24 @@ describe('start-up', () => {
   // Still drawn here: the window change reaches the screen inside act.
   afterEach(() => act(() => Dimensions.set({ window: phone, screen: phone })));
 
+  // At the edge of the tablet rule the start-up and the feed's header must take the same side.
   it.each([
     { layout: 'phone', window: phone, when: 'while the fonts load', askedAhead: 1 },
     {
       layout: 'tablet',
       window: { ...phone, width: 1024, height: 768 },
+      when: 'once its feed shows',
+      askedAhead: 0,
+    },
+    {
+      layout: 'window 500 wide',
+      window: { ...phone, width: 500 },
+      when: 'while the fonts load',
+      askedAhead: 1,
+    },
+    {
+      layout: 'window 501 wide',
+      window: { ...phone, width: 501 },
       when: 'once its feed shows',
       askedAhead: 0,
     },

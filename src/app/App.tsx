@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, LogBox, Platform, StyleSheet, View } from 'react-native';
+import { LogBox, Platform, StyleSheet, View } from 'react-native';
 // The control kit's parts are imported one by one: its index would bring every control along.
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -23,7 +23,7 @@ import { FavoritesProvider } from '@/store/FavoritesProvider';
 import { RecentlyViewedProvider } from '@/store/RecentlyViewedProvider';
 import { selectShouldFilter } from '@/store/filter';
 import { ensureFirstPage, selectFeedFailed } from '@/store/post';
-import { isTabletWidth } from '@/theme';
+import { useIsTablet } from '@/theme';
 
 LogBox.ignoreAllLogs(true);
 describeDocument();
@@ -102,9 +102,11 @@ export function AppRoot({ store }: { store: AppStore }) {
 
   // The feed's first page is asked for while the fonts load, so the first cards can draw with the
   // tab bar rather than a server round trip after it. A tablet's feed header asks for it again
-  // as the screen first shows, so nothing is asked for ahead of it there.
+  // as the screen first shows, so nothing is asked for ahead of it there. The window at start
+  // decides: a later rotation comes after the first page.
+  const tabletAtStart = useRef(useIsTablet());
   useEffect(() => {
-    if (isTabletWidth(Dimensions.get('window').width)) return;
+    if (tabletAtStart.current) return;
     if (selectShouldFilter(store.getState())) void store.dispatch(ensureFirstPage());
   }, [store]);
 

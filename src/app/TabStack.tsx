@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentProps } from 'react';
-import { Platform } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
 import { card } from './routeOptions';
@@ -15,10 +14,9 @@ import type {
 
 import { Text } from '@/components';
 import { Home } from '@/screens/Home/Home';
-import { useTheme } from '@/theme';
+import { TAB_BAR_HEIGHT, useTheme } from '@/theme';
 
 const UNFOCUSED_OPACITY = 0.58;
-const TAB_BAR_HEIGHT = Platform.select({ android: 70, default: 90 });
 
 // The favourites and profile tabs load their screens when first shown; the feed needs neither.
 const Favorites = lazyScreen(() => import('./onDemandScreens').then((module) => module.Favorites));

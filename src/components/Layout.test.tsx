@@ -19,7 +19,7 @@ describe('Layout', () => {
     expect(area().props.keyboardVerticalOffset).toBeCloseTo(props.offset);
   });
 
-  // The safe-area mock has no bottom inset, so the room is the tab bar's 50.
+  // The safe-area mock has no bottom inset, so the room kept for the tab bar is 50.
   it.each([
     { bottomTab: true, marginBottom: 50 },
     { bottomTab: false, marginBottom: 0 },

@@ -13,7 +13,8 @@ import {
 
 import { percentWidth, tones, useTheme } from '@/theme';
 
-const TAB_BAR_HEIGHT = 50;
+// What a form page keeps free at its bottom for the tab bar when it stands in a tab.
+const TAB_BAR_ROOM = 50;
 
 const DISMISS_KEYBOARD = Platform.select({ web: undefined, default: () => Keyboard.dismiss() });
 
@@ -42,7 +43,7 @@ export function Layout({
         enabled
         behavior={Platform.select({ ios: 'padding', default: 'height' })}
         keyboardVerticalOffset={offset}
-        style={[styles.area, { marginBottom: bottomTab ? TAB_BAR_HEIGHT + insets.bottom : 0 }]}
+        style={[styles.area, { marginBottom: bottomTab ? TAB_BAR_ROOM + insets.bottom : 0 }]}
       >
         {/* A tap beside the fields closes the keyboard; it is no stop for screen readers or the
             keyboard's focus. A browser does that by itself, and there the press of the field

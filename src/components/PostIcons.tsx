@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Post } from '@/api/types';
 import { fonts, tones } from '@/theme';
 
+import { labelOf } from './postLabels';
 import { Text } from './Text';
 
 export type PostIconsProps = {
@@ -13,22 +14,21 @@ export type PostIconsProps = {
 
 type Badge = {
   flag: keyof Pick<Post, 'exclusive' | 'forRent' | 'forSale'>;
-  text: string;
   color: string;
 };
 
 const BADGES: readonly Badge[] = [
-  { flag: 'exclusive', text: 'Ekslusive', color: tones.badgeExclusive },
-  { flag: 'forRent', text: 'Me qira', color: tones.badgeRent },
-  { flag: 'forSale', text: 'Në shitje', color: tones.badgeSale },
+  { flag: 'exclusive', color: tones.badgeExclusive },
+  { flag: 'forRent', color: tones.badgeRent },
+  { flag: 'forSale', color: tones.badgeSale },
 ];
 
 export function PostIcons({ post, style, badgeStyle }: PostIconsProps) {
   return (
     <View style={[styles.row, style]}>
-      {BADGES.filter(({ flag }) => post[flag] === true).map(({ flag, text, color }) => (
+      {BADGES.filter(({ flag }) => post[flag] === true).map(({ flag, color }) => (
         <View key={flag} style={[styles.badge, { backgroundColor: color }, badgeStyle]}>
-          <Text style={styles.text}>{text}</Text>
+          <Text style={styles.text}>{labelOf('offers', flag)}</Text>
         </View>
       ))}
     </View>

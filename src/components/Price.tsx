@@ -4,6 +4,7 @@ import { countOf, numberOf } from '@/api/readers';
 import type { Post } from '@/api/types';
 import { fonts, tones } from '@/theme';
 
+import { labelOf } from './postLabels';
 import { Text } from './Text';
 
 export const NEGOTIABLE_PRICE = 'Çmimi sipas marrëveshjes';
@@ -69,9 +70,13 @@ export function Price({ post, style, perSquareMetre = false }: PriceProps) {
         <Text style={styles.word}>{NEGOTIABLE_PRICE}</Text>
       ) : (
         <>
-          {forSale ? <Offer amount={sellPrice} label="Në shitje" surface={surface} /> : null}
+          {forSale ? (
+            <Offer amount={sellPrice} label={labelOf('offers', 'forSale')} surface={surface} />
+          ) : null}
           {forSale && forRent ? <Text style={styles.word}>/</Text> : null}
-          {forRent ? <Offer amount={rentPrice} label="Me qira" surface={surface} /> : null}
+          {forRent ? (
+            <Offer amount={rentPrice} label={labelOf('offers', 'forRent')} surface={surface} />
+          ) : null}
         </>
       )}
     </View>

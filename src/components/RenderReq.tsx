@@ -15,16 +15,8 @@ import {
 } from '@/theme';
 
 import { domoraImage } from './domoraImage';
+import { labelOf } from './postLabels';
 import { Text } from './Text';
-
-const CATEGORY_LABELS: Record<string, string> = {
-  home: 'Shtëpi',
-  apartment: 'Banesa',
-  office: 'Zyre',
-  unit: 'Lokale',
-  land: 'Troje',
-  object: 'Objekte',
-};
 
 const FEEDBACK_LABELS: Record<keyof typeof feedbackColors, string> = {
   offerSended: 'Oferta ështe dërguar',
@@ -49,7 +41,7 @@ export const contractLabel = (type: unknown): string => (type === 'toBuy' ? 'Ble
 /** The labels of the codes in order, joined without blanks; an unknown code adds an empty label. */
 export const categoryLabels = (category: unknown): string =>
   Array.isArray(category)
-    ? category.map((code) => CATEGORY_LABELS[textOf(code)] ?? '').join(',')
+    ? category.map((code) => labelOf('propertyTypes', textOf(code))).join(',')
     : '';
 
 export const unitLabel = (budgetType: unknown): string =>

@@ -4,6 +4,7 @@ import { countOf, listOf, textOf } from '@/api/readers';
 import type { Post } from '@/api/types';
 
 import { ChipMark } from './icons/ChipMark';
+import { bathroomsLabel, bedroomsLabel, documentsLabel, terracesLabel } from './postLabels';
 import { Text } from './Text';
 import { tones } from '@/theme';
 
@@ -33,17 +34,20 @@ function tagLabels(post: Post): string[] {
   } = post;
   const labels: unknown[] = [];
 
-  if (typeof documents === 'string' && documents !== '') {
-    labels.push(documents === 'attorney' ? 'Dokumentacioni me Avokat' : 'Dokumentacioni me Noter');
-  }
+  if (typeof documents === 'string' && documents !== '') labels.push(documentsLabel(documents));
   if (possessionSheet === true) labels.push('Me fletë poseduese');
   const balconies = countOf(numberOfBalconies);
   const bathrooms = countOf(numberOfBathRooms);
   const bedrooms = countOf(numberOfBedRooms);
-  if (balconies !== undefined && balconies !== 0) labels.push(`${textOf(numberOfBalconies)} teras`);
-  if (bathrooms !== undefined && bathrooms > 0) labels.push(`${textOf(numberOfBathRooms)} Banjo`);
+  // Each count is named as the server wrote it.
+  if (balconies !== undefined && balconies !== 0) {
+    labels.push(terracesLabel(textOf(numberOfBalconies) ?? balconies));
+  }
+  if (bathrooms !== undefined && bathrooms > 0) {
+    labels.push(bathroomsLabel(textOf(numberOfBathRooms) ?? bathrooms));
+  }
   if (bedrooms !== undefined && bedrooms !== 0) {
-    labels.push(`${textOf(numberOfBedRooms)} ${bedrooms > 1 ? 'dhoma' : 'dhomë'} gjumi`);
+    labels.push(bedroomsLabel(textOf(numberOfBedRooms) ?? bedrooms));
   }
   if (garage === true) labels.push('Garazhd');
   labels.push(...listOf(others), ...listOf(heatingSystem));

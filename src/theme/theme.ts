@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 export type ColorSchemeType = 'light' | 'dark';
 
@@ -148,6 +148,9 @@ export const ROUNDNESS = 8;
 export const TABLET_MIN_WIDTH = 500;
 
 export const isTabletWidth = (width: number) => width > TABLET_MIN_WIDTH;
+
+/** The height of the bottom tab bar, whose content keeps clear of the bottom inset inside it. */
+export const TAB_BAR_HEIGHT = Platform.select({ android: 70, default: 90 });
 
 // Read once on purpose: sizes keep the start-up window even after a rotation or resize.
 const startWindow = Dimensions.get('window');

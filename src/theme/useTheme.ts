@@ -17,7 +17,7 @@ export const useIsTablet = () => isTabletWidth(useWindowDimensions().width);
 export function useTheme() {
   const type = useSchemeType();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const isTablet = useIsTablet();
 
   return {
     type,
@@ -27,7 +27,7 @@ export function useTheme() {
     fonts,
     insets,
     roundness: ROUNDNESS,
-    isTablet: isTabletWidth(width),
+    isTablet,
   };
 }
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { Text } from '@/components';
+import { choiceLabel, Text } from '@/components';
 import { setWorking } from '@/store/filter';
 import { fonts, tones } from '@/theme';
 
@@ -11,12 +11,22 @@ type CategoryField = 'tmpexclusive' | 'tmpforRent' | 'tmpforSale';
 const CATEGORIES: { field: CategoryField; label: string; color: string; fill: string }[] = [
   {
     field: 'tmpexclusive',
-    label: 'Ekskluzive',
+    label: choiceLabel('offers', 'exclusive'),
     color: tones.badgeExclusive,
     fill: tones.categoryExclusiveFill,
   },
-  { field: 'tmpforRent', label: 'Me qira', color: tones.badgeRent, fill: tones.categoryRentFill },
-  { field: 'tmpforSale', label: 'Në shitje', color: tones.badgeSale, fill: tones.categorySaleFill },
+  {
+    field: 'tmpforRent',
+    label: choiceLabel('offers', 'forRent'),
+    color: tones.badgeRent,
+    fill: tones.categoryRentFill,
+  },
+  {
+    field: 'tmpforSale',
+    label: choiceLabel('offers', 'forSale'),
+    color: tones.badgeSale,
+    fill: tones.categorySaleFill,
+  },
 ];
 
 function CategoryPill({ field, label, color, fill }: (typeof CATEGORIES)[number]) {

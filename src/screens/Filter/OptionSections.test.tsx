@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { getFurnishing, getHeatingSystem, getOrientation } from '@/components';
 import { setWorking, type FilterState } from '@/store/filter';
 import { renderWithProviders } from '@/test/render';
 
@@ -127,6 +128,36 @@ describe('option chip sections', () => {
     expect(screen.getAllByRole(/checkbox|radio/, { checked: true })).toEqual(
       checked.map((label) => screen.getByRole(/checkbox|radio/, { name: label })),
     );
+  });
+
+  // What a chip chooses, a listing's detail screen names as the chip does, but where the two
+  // are spelt apart on purpose (chip text, then the detail's).
+  it.each<{
+    Section: ComponentType;
+    field: 'tmporientation' | 'tmpfurnishing' | 'tmpheatingSystem';
+    label: (code: unknown) => string;
+    apart: Record<string, string>;
+  }>([
+    { Section: CharOrient, field: 'tmporientation', label: getOrientation, apart: {} },
+    { Section: CharMobile, field: 'tmpfurnishing', label: getFurnishing, apart: { WC: '' } },
+    {
+      Section: CharHeat,
+      field: 'tmpheatingSystem',
+      label: getHeatingSystem,
+      apart: { Keds: 'KEDS', Termokos: 'TermoKos' },
+    },
+  ])('$Section.name chooses codes a listing names as its chips do', (section) => {
+    const { store } = renderWithProviders(<section.Section />);
+    const chips = screen
+      .getAllByRole('checkbox')
+      .map((chip) => String(within(chip).getByText(/.+/).props.children))
+      .filter((chip) => chip !== 'Te gjitha');
+
+    for (const chip of chips) fireEvent.press(screen.getByRole('checkbox', { name: chip }));
+
+    const codes = store.getState().filter[section.field];
+    expect(codes).toHaveLength(chips.length);
+    expect(codes.map(section.label)).toEqual(chips.map((chip) => section.apart[chip] ?? chip));
   });
 
   it('the possession sheet starts with neither answer chosen', () => {

@@ -1,6 +1,7 @@
 import { Chip, ChipSection } from './Chip';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { choiceLabel, type CodeKind, type CodeOf } from '@/components';
 import { setWorking, type WorkingFilter } from '@/store/filter';
 
 type Option = { value: string; label: string };
@@ -78,65 +79,53 @@ export function FeatureRoom() {
   );
 }
 
-const FLOORS: SeveralChoiceProps = {
-  title: 'Kati',
-  field: 'tmpnumberOfFloors',
-  options: [
-    { value: 'low', label: 'Ulët' },
-    { value: 'mid', label: 'Mesëm' },
-    { value: 'high', label: 'Lartë' },
-  ],
-};
+// The chips of a section, in their order on screen, each under the name its code has there.
+const section = <K extends CodeKind>(
+  title: string,
+  field: ListField,
+  kind: K,
+  codes: readonly CodeOf<K>[],
+): SeveralChoiceProps => ({
+  title,
+  field,
+  options: codes.map((value) => ({ value, label: choiceLabel(kind, value) })),
+});
 
-const ORIENTATIONS: SeveralChoiceProps = {
-  title: 'Orientimi',
-  field: 'tmporientation',
-  options: [
-    { value: 'east', label: 'Lindje' },
-    { value: 'west', label: 'Perëndim' },
-    { value: 'south', label: 'Jug' },
-    { value: 'north', label: 'Veri' },
-  ],
-};
+const FLOORS = section('Kati', 'tmpnumberOfFloors', 'floors', ['low', 'mid', 'high']);
 
-const FURNISHINGS: SeveralChoiceProps = {
-  title: 'Mobilimi',
-  field: 'tmpfurnishing',
-  options: [
-    { value: 'livingRoom', label: 'Salloni' },
-    { value: 'kitchen', label: 'Kuzhina' },
-    { value: 'room', label: 'Dhoma' },
-    { value: 'bathroom', label: 'Banjo' },
-    { value: 'WC', label: 'WC' },
-    { value: 'withoutFurniture', label: 'Pa mobilim' },
-  ],
-};
+const ORIENTATIONS = section('Orientimi', 'tmporientation', 'orientation', [
+  'east',
+  'west',
+  'south',
+  'north',
+]);
 
-const HEATING: SeveralChoiceProps = {
-  title: 'Sistemi i ngrohjes',
-  field: 'tmpheatingSystem',
-  options: [
-    { value: 'wood', label: 'Dru' },
-    { value: 'pellets', label: 'Pelet' },
-    { value: 'keds', label: 'Keds' },
-    { value: 'termoKos', label: 'Termokos' },
-    { value: 'oil', label: 'Naftë' },
-    { value: 'gas', label: 'Gaz' },
-  ],
-};
+const FURNISHINGS = section('Mobilimi', 'tmpfurnishing', 'furnishing', [
+  'livingRoom',
+  'kitchen',
+  'room',
+  'bathroom',
+  'WC',
+  'withoutFurniture',
+]);
 
-const EXTRAS: SeveralChoiceProps = {
-  title: 'Shtesë',
-  field: 'tmpothers',
-  options: [
-    { value: 'elevator', label: 'Ashensorë' },
-    { value: 'garage', label: 'Garazhë' },
-    { value: 'parkingSpot', label: 'Vendparkim' },
-    { value: 'airConditioner', label: 'Kondicioner' },
-    { value: 'tv', label: 'TV' },
-    { value: 'internet', label: 'Internet' },
-  ],
-};
+const HEATING = section('Sistemi i ngrohjes', 'tmpheatingSystem', 'heating', [
+  'wood',
+  'pellets',
+  'keds',
+  'termoKos',
+  'oil',
+  'gas',
+]);
+
+const EXTRAS = section('Shtesë', 'tmpothers', 'extras', [
+  'elevator',
+  'garage',
+  'parkingSpot',
+  'airConditioner',
+  'tv',
+  'internet',
+]);
 
 export const FeatureFloor = () => <SeveralChoice {...FLOORS} />;
 export const CharOrient = () => <SeveralChoice {...ORIENTATIONS} />;

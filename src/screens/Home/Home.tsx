@@ -1,21 +1,21 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Header } from './Header';
 import { MatchCount } from './MatchCount';
 import { RenderPostView } from './RenderPostView';
 import { TabletHeader } from './TabletHeader';
 
-import { isTabletWidth, useTheme } from '@/theme';
+import { useIsTablet, useTheme } from '@/theme';
 
 export function Home() {
   const { insets, palette } = useTheme();
-  const { width } = useWindowDimensions();
+  const isTablet = useIsTablet();
   return (
     <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: palette.background }]}>
       {/* Edge to edge, the bar is transparent and the page runs beneath it. */}
       <StatusBar style="dark" />
-      {isTabletWidth(width) ? <TabletHeader /> : <Header />}
+      {isTablet ? <TabletHeader /> : <Header />}
       <MatchCount />
       <RenderPostView />
     </View>

@@ -11,9 +11,7 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { requestUnansweredRoute } from '@/app/navigation';
 import { Button, EmptyFavorites, Text } from '@/components';
 import { selectIsAuthenticated } from '@/store/auth';
-import { percentWidth, useTheme } from '@/theme';
-
-const TAB_BAR_HEIGHT = 50;
+import { percentWidth, TAB_BAR_HEIGHT, useTheme } from '@/theme';
 
 function SignedOut() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View, useWindowDimensions } from 'react-native';
 import RenderHtml, {
   defaultSystemFonts,
   type MixedStyleRecord,
@@ -48,6 +48,7 @@ export const Description = memo(function Description({
 }: DescriptionProps) {
   const palette = usePalette();
   const isTablet = useIsTablet();
+  const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: descriptionMarkup(description) }), [description]);
   // A picture from anywhere else is not drawn, so it is never fetched.
   const ignoreDomNode = useCallback(
@@ -59,7 +60,7 @@ export const Description = memo(function Description({
       <Text style={styles.heading}>Përshkrimi</Text>
       <RenderHtml
         source={source}
-        contentWidth={isTablet ? percentWidth(100) : percentWidth(90)}
+        contentWidth={isTablet ? width : percentWidth(90)}
         tagsStyles={TAGS_STYLES}
         systemFonts={SYSTEM_FONTS}
         ignoredDomTags={IGNORED_TAGS}

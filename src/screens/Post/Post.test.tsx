@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert, Share } from 'react-native';
 
@@ -6,6 +6,7 @@ import type { Post as PostRecord } from '@/api/types';
 import { config } from '@/app/config';
 import { navigate, navigationRef } from '@/app/navigation';
 import { Text } from '@/components';
+import { Item } from '@/screens/Home/Item';
 import { ViewImage } from '@/screens/ViewImage/ViewImage';
 import { makePost } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
@@ -239,6 +240,35 @@ describe('Post', () => {
     act(() => navigationRef.goBack());
     fireEvent.press(screen.getByRole('button', { name: 'Na kontaktoni' }));
     expect(currentRoute()).toMatchObject({ name: 'ContactModal', params: post });
+  });
+
+  it('names the features as the card that opened it does', () => {
+    const post = makePost({
+      title: 'Vilë me tarracë',
+      documents: 'notary',
+      numberOfBalconies: '2',
+      numberOfBathRooms: '3',
+      numberOfBedRooms: 1,
+      numberOfRooms: undefined,
+    });
+    renderWithProviders(<Item post={post} />, { routes: { Post: Post as ComponentType } });
+    act(() => jest.runOnlyPendingTimers());
+    // The card writes every word with a capital, so the two are compared regardless of case; icon
+    // glyphs are drawn as text too, and only texts with letters or digits are words.
+    const lower = (text: unknown) => String(text).toLowerCase();
+    const words = /[a-z0-9]/i;
+    const onCard = screen.getAllByText(words).map((node) => lower(node.props.children));
+    fireEvent.press(screen.getByText('Vilë me tarracë'));
+    act(() => jest.runOnlyPendingTimers());
+
+    const detail = within(screen.getByTestId('listing-detail'));
+    const texts = detail.getAllByText(words).map((node) => lower(node.props.children));
+    const rows = texts.slice(
+      texts.indexOf('informata tjera') + 1,
+      texts.indexOf('karakteristikat'),
+    );
+    expect(rows).toHaveLength(4);
+    expect(onCard).toEqual(expect.arrayContaining(rows));
   });
 
   it('goes back to where it was opened from', () => {

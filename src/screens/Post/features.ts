@@ -2,7 +2,17 @@ import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIco
 import type { ComponentProps } from 'react';
 
 import type { Count, Post } from '@/api/types';
-import { getFurnishing, getHeatingSystem, getOrientation } from '@/components';
+import {
+  bathroomsLabel,
+  bedroomsLabel,
+  documentsLabel,
+  getFurnishing,
+  getHeatingSystem,
+  getOrientation,
+  labelOf,
+  terracesLabel,
+  type CodeOf,
+} from '@/components';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -33,21 +43,20 @@ export const hasFeatures = (post: Post) =>
 export function infoRows(post: Post): FeatureRow[] {
   const { numberOfBalconies, documents, numberOfRooms, numberOfBathRooms, numberOfBedRooms } = post;
   const rows: FeatureRow[] = [];
-  if (isCount(numberOfBalconies))
-    rows.push({ icon: 'balcony', text: `${numberOfBalconies} teras` });
+  if (isCount(numberOfBalconies)) {
+    rows.push({ icon: 'balcony', text: terracesLabel(numberOfBalconies) });
+  }
   if (isFilledText(documents)) {
-    rows.push({
-      icon: 'file-document-outline',
-      text: documents === 'attorney' ? 'Dokumentacioni me Avokat' : 'Dokumentacioni me Noter',
-    });
+    rows.push({ icon: 'file-document-outline', text: documentsLabel(documents) });
   }
   if (isCount(numberOfRooms)) {
     rows.push({ icon: 'door-open', text: `${numberOfRooms} qëndrim ditor` });
   }
-  if (isCount(numberOfBathRooms)) rows.push({ icon: 'shower', text: `${numberOfBathRooms} Banjo` });
+  if (isCount(numberOfBathRooms)) {
+    rows.push({ icon: 'shower', text: bathroomsLabel(numberOfBathRooms) });
+  }
   if (isCount(numberOfBedRooms)) {
-    const word = Number(numberOfBedRooms) > 1 ? 'dhoma' : 'dhomë';
-    rows.push({ icon: 'bed-outline', text: `${numberOfBedRooms} ${word} gjumi` });
+    rows.push({ icon: 'bed-outline', text: bedroomsLabel(numberOfBedRooms) });
   }
   return rows;
 }
@@ -85,15 +94,15 @@ export function traitRows(post: Post): FeatureRow[] {
 }
 
 /** The utilities a listing has, always in this order, whatever the order of its list. */
-const INFRASTRUCTURE: readonly (FeatureRow & { code: string })[] = [
-  { code: 'street', icon: 'road-variant', text: 'Rrugë' },
-  { code: 'water', icon: 'water-outline', text: 'Ujë' },
-  { code: 'keds', icon: 'flash-outline', text: 'KEDS' },
-  { code: 'wastewater', icon: 'pipe', text: 'Kanalizim' },
+const INFRASTRUCTURE: readonly { code: CodeOf<'infrastructure'>; icon: IconName }[] = [
+  { code: 'street', icon: 'road-variant' },
+  { code: 'water', icon: 'water-outline' },
+  { code: 'keds', icon: 'flash-outline' },
+  { code: 'wastewater', icon: 'pipe' },
 ];
 
 export const infrastructureRows = (codes: readonly unknown[]): FeatureRow[] =>
-  INFRASTRUCTURE.filter(({ code }) => codes.includes(code)).map(({ icon, text }) => ({
+  INFRASTRUCTURE.filter(({ code }) => codes.includes(code)).map(({ code, icon }) => ({
     icon,
-    text,
+    text: labelOf('infrastructure', code),
   }));
