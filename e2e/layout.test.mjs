@@ -40,6 +40,18 @@ const scrollUnder = (page, { x, y }) =>
     [x, y],
   );
 
+// Waits until the area under a point stops moving: a key's scroll is smooth and, on a busy
+// machine, still under way well after the key was pressed.
+async function scrollSettled(page, point) {
+  let last;
+  for (let tries = 0; tries < 40; tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 75));
+    const where = await scrollUnder(page, point);
+    if (where && last && where.top === last.top && where.end === last.end) return;
+    last = where;
+  }
+}
+
 // Scrolls the area under a point a step at a time, by wheel, finger or keyboard (the focus on a
 // control inside it), until it goes no further; `step` runs after every move. Says how many
 // moves it took.
@@ -50,10 +62,9 @@ async function scrollToEnd(page, point, step, by = 'wheel') {
     assert.ok(where, 'something scrolls under the pointer');
     if (where.top === last || where.top >= where.end) break;
     last = where.top;
-    if (by === 'keyboard') {
-      await page.keyboard.press('PageDown');
-      await new Promise((resolve) => setTimeout(resolve, 150));
-    } else await scrollBy(page, { ...point, dy: 250 }, { by });
+    if (by === 'keyboard') await page.keyboard.press('PageDown');
+    else await scrollBy(page, { ...point, dy: 250 }, { by });
+    await scrollSettled(page, point);
     await step();
   }
   return moves;
