@@ -3,10 +3,9 @@ import { useFormik } from 'formik';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { sendContactForm } from './requests';
-
 import type { AccountUser } from '@/api/account';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useAppSelector } from '@/app/hooks';
+import { useSendContactMutation } from '@/app/serverData';
 import { Button, Layout, Text } from '@/components';
 import { Input } from '@/components/Input';
 import { FieldMessage } from '@/components/FieldMessage';
@@ -43,7 +42,7 @@ const prefill = (user: AccountUser): ContactValues => ({
 });
 
 export function Contact() {
-  const dispatch = useAppDispatch();
+  const [sendContact] = useSendContactMutation();
   const user = useAppSelector(selectUser);
   const { insets, isTablet, palette } = useTheme();
   // The phone rule runs beside the rule set, on every keystroke.
@@ -55,7 +54,7 @@ export function Contact() {
     // The form keeps what was sent, for another attempt or another message.
     onSubmit: async (values) => {
       try {
-        await dispatch(sendContactForm(values));
+        await sendContact(values).unwrap();
         showSuccessToast(CONTACT_SENT);
       } catch {
         showFailureToast();

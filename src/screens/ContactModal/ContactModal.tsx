@@ -2,14 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useFormik } from 'formik';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { PostContactBody } from '@/api/requests';
-import type { Agent, Post } from '@/api/types';
-import { useAppDispatch } from '@/app/hooks';
+import type { Post } from '@/api/types';
 import type { RootStackParamList } from '@/app/navigationTypes';
+import { useSendListingContactMutation } from '@/app/serverData';
 import { Button, Layout, Text } from '@/components';
 import { Input } from '@/components/Input';
 import { fonts, percentHeight, percentWidth, tones, useIsTablet } from '@/theme';
@@ -21,7 +21,6 @@ import {
 } from '@/validation';
 
 import { AgentCard } from './AgentCard';
-import { fetchAgent, sendContactRequest } from './thunks';
 
 const SENT_MESSAGE = 'Faleminderit qe na kontaktuat!';
 const FAILED_MESSAGE = 'Diqka shkoi gabim...';
@@ -50,9 +49,6 @@ const firstAgentOf = (post: Post | undefined) => {
 const titleOf = (post: Post | undefined) =>
   typeof post?.title === 'string' && post.title.trim() !== '' ? post.title : undefined;
 
-const isAgent = (body: unknown): body is Agent =>
-  typeof body === 'object' && body !== null && !Array.isArray(body);
-
 function ErrorLine({ text }: { text: string | false | undefined }) {
   return text ? <Text style={styles.error}>{text}</Text> : null;
 }
@@ -60,29 +56,12 @@ function ErrorLine({ text }: { text: string | false | undefined }) {
 /** Asks the agency about one listing, showing the listing's agent. */
 export function ContactModal() {
   const { params: post } = useRoute<RouteProp<RootStackParamList, 'ContactModal'>>();
-  const dispatch = useAppDispatch();
+  const [sendListingContact] = useSendListingContactMutation();
   const isTablet = useIsTablet();
-  const [agent, setAgent] = useState<Agent>();
   const [phoneMessage, setPhoneMessage] = useState('');
-  const agentRequested = useRef(false);
 
   const postId = idOf(post);
   const agentId = firstAgentOf(post);
-
-  useEffect(() => {
-    // Once per opening, also when development mode runs effects twice.
-    if (agentRequested.current || agentId === undefined) return;
-    agentRequested.current = true;
-    dispatch(fetchAgent(agentId)).then(
-      (body) => {
-        if (isAgent(body)) setAgent(body);
-      },
-      (failure: unknown) => {
-        // The card is extra: the form works without it.
-        if (__DEV__) console.debug(failure);
-      },
-    );
-  }, [agentId, dispatch]);
 
   const showOutcome = (type: 'success' | 'error', text1: string) =>
     Toast.show({ type, text1, position: 'bottom', visibilityTime: TOAST_MS });
@@ -93,16 +72,14 @@ export function ContactModal() {
     onSubmit: async ({ firstName, lastName, phone, message }) => {
       try {
         if (postId === undefined) throw new Error('The listing has no identifier');
-        await dispatch(
-          sendContactRequest({
-            properties: [postId],
-            firstName,
-            lastName,
-            phone,
-            message,
-            createdFrom: 'contact',
-          }),
-        );
+        await sendListingContact({
+          properties: [postId],
+          firstName,
+          lastName,
+          phone,
+          message,
+          createdFrom: 'contact',
+        }).unwrap();
       } catch {
         // The values stay for another try.
         showOutcome('error', FAILED_MESSAGE);
@@ -143,7 +120,7 @@ export function ContactModal() {
       {/* Edge to edge the bar is already translucent over a transparent background. */}
       <StatusBar style="light" />
       <View style={[styles.content, { paddingHorizontal: percentWidth(isTablet ? 16 : 5) }]}>
-        {agent ? <AgentCard agent={agent} subject={titleOf(post)} /> : null}
+        {agentId ? <AgentCard agentId={agentId} subject={titleOf(post)} /> : null}
         <View style={styles.invitation}>
           <Text semiBold style={styles.heading}>
             Keni pytje?

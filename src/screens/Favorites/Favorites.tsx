@@ -5,6 +5,7 @@ import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'reac
 import Toast from 'react-native-toast-message';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useSendFavoritesMutation, type CallbackContact } from '@/app/serverData';
 import { EmptyFavorites, Loader } from '@/components';
 import { clearFavorites, selectFavorites } from '@/store/favorite';
 import { usePalette } from '@/theme';
@@ -20,7 +21,6 @@ import { KeyboardAccessory } from './KeyboardAccessory';
 import { RecentlyViewed } from './RecentlyViewed';
 import { RenderFavorite } from './RenderFavorite';
 import { ThankYou } from './ThankYou';
-import { sendFavoritesRequest, type CallbackContact } from './thunks';
 
 /** Holds sending back until the phone field has been changed to a valid number; never shown. */
 const UNTOUCHED_PHONE = 'init';
@@ -43,6 +43,7 @@ function Divider() {
 export function Favorites() {
   const favorites = useAppSelector(selectFavorites);
   const dispatch = useAppDispatch();
+  const [sendFavorites] = useSendFavoritesMutation();
   const navigation = useNavigation();
   const [phoneError, setPhoneError] = useState(UNTOUCHED_PHONE);
   const [sent, setSent] = useState(false);
@@ -54,7 +55,7 @@ export function Favorites() {
     onSubmit: async (contact) => {
       setSending(true);
       try {
-        await dispatch(sendFavoritesRequest(contact));
+        await sendFavorites(contact).unwrap();
       } catch {
         setSending(false);
         Toast.show({

@@ -1,9 +1,7 @@
 import { useFormik } from 'formik';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { sendSuggestionForm } from './requests';
-
-import { useAppDispatch } from '@/app/hooks';
+import { useSendSuggestionMutation } from '@/app/serverData';
 import { Button, Layout, Text } from '@/components';
 import { FieldMessage } from '@/components/FieldMessage';
 import { showFailureToast, showSuccessToast } from '@/components/toasts';
@@ -15,7 +13,7 @@ export const SUGGESTION_SENT = 'Sygjerimi u dergua me sukses';
 type SuggestionValues = { email: string; description: string };
 
 export function Suggest() {
-  const dispatch = useAppDispatch();
+  const [sendSuggestion] = useSendSuggestionMutation();
   const { insets, isTablet, palette } = useTheme();
 
   const form = useFormik<SuggestionValues>({
@@ -24,7 +22,7 @@ export function Suggest() {
     // The form keeps what was sent, for another attempt.
     onSubmit: async ({ description, email }) => {
       try {
-        await dispatch(sendSuggestionForm({ description, email }));
+        await sendSuggestion({ description, email }).unwrap();
         showSuccessToast(SUGGESTION_SENT);
       } catch {
         showFailureToast();
