@@ -7,16 +7,24 @@ import type { AppThunk } from './thunk';
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
 
+const NOTHING_YET = Symbol('nothing yet');
+
 /**
- * Runs a thunk when the calling component first shows, and only then: also when development mode
- * runs effects twice, and whatever thunk later renders pass.
+ * Runs `action` when the calling component first shows and again each time `key` changes, once
+ * for each value: also when development mode runs effects twice, and whatever action later renders
+ * pass. No action, nothing runs, but the value still counts as seen.
  */
-export function useDispatchOnShow(action: AppThunk<unknown>) {
+export function useDispatchOnChange(key: unknown, action: AppThunk<unknown> | undefined) {
   const dispatch = useAppDispatch();
-  const issued = useRef(false);
+  const seen = useRef<unknown>(NOTHING_YET);
   useEffect(() => {
-    if (issued.current) return;
-    issued.current = true;
-    void dispatch(action);
-  }, [dispatch, action]);
+    if (Object.is(seen.current, key)) return;
+    seen.current = key;
+    if (action) void dispatch(action);
+  }, [dispatch, key, action]);
 }
+
+const SHOWN = Symbol('shown');
+
+/** Runs a thunk when the calling component first shows, and only then. */
+export const useDispatchOnShow = (action: AppThunk<unknown>) => useDispatchOnChange(SHOWN, action);

@@ -1,4 +1,10 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import {
+  combineSlices,
+  configureStore,
+  createAction,
+  type Middleware,
+  type WithSlice,
+} from '@reduxjs/toolkit';
 
 import { ApiClient, type ApiClientInstance } from '@/api/ApiClient';
 import auth, { authEffects } from '@/store/auth';
@@ -11,9 +17,16 @@ import post from '@/store/post';
 import recent, { recentStorage } from '@/store/recent';
 import savedSearch, { savedSearchStorage } from '@/store/savedSearch';
 
+import type { serverData } from './serverData';
 import type { ThunkExtra } from './thunk';
 
-const rootReducer = combineReducers({
+/**
+ * A part of the store whose code loads with the first screen that needs it, so the feed's first
+ * script does without it: the server data that screens load and send without a slice of their own.
+ */
+type OnDemandPart = typeof serverData;
+
+const rootReducer = combineSlices({
   auth,
   post,
   favorite,
@@ -23,9 +36,41 @@ const rootReducer = combineReducers({
   createProperty,
   recent,
   savedSearch,
-});
+}).withLazyLoadedSlices<WithSlice<OnDemandPart>>();
 
 export type RootState = ReturnType<typeof rootReducer>;
+
+// The middleware of the parts loaded so far, in the order they arrived.
+const onDemandMiddleware: Middleware[] = [];
+
+// Each store runs the parts' middleware: those loaded before it was made from the start, a part
+// loaded later from the first action after it arrives.
+const onDemandSlot: Middleware = (storeApi) => (next) => {
+  let taken = 0;
+  let forward = next;
+  const takeArrived = () => {
+    for (; taken < onDemandMiddleware.length; taken += 1)
+      forward = onDemandMiddleware[taken](storeApi)(forward);
+  };
+  takeArrived();
+  return (action) => {
+    takeArrived();
+    return forward(action);
+  };
+};
+
+const onDemandPartAdded = createAction<string>('store/onDemandPartAdded');
+
+/**
+ * Adds a part loaded on demand to the stores: every store made from now on has it from the start,
+ * and the app's store, made before the part's code loaded, takes it at once.
+ */
+export const addOnDemandPart = (part: OnDemandPart) => {
+  rootReducer.inject(part);
+  onDemandMiddleware.push(part.middleware);
+  // The action brings the part's state into the app's store and runs its middleware there.
+  store.dispatch(onDemandPartAdded(part.reducerPath));
+};
 
 export type StoreOptions = {
   /** The server client every thunk of this store talks through. */
@@ -48,7 +93,13 @@ export const makeStore = ({ client, preloadedState }: StoreOptions) =>
         .concat(recentStorage)
         .concat(savedSearchStorage)
         // The stored token and the routes that follow the account's transitions.
-        .concat(authEffects),
+        .concat(authEffects)
+        // The server data of the screens without a slice, once its code has loaded.
+        .concat(onDemandSlot),
+    // The server data's answers reach the screens at the end of the task they arrive in, not at
+    // the next frame: React batches the renders they cause, and a busy frame loop (an animation
+    // running) cannot hold them back.
+    enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: { type: 'tick' } }),
   });
 
 export type AppStore = ReturnType<typeof makeStore>;

@@ -16,3 +16,24 @@ export const createAppAsyncThunk = createAsyncThunk.withTypes<{
   dispatch: AppDispatch;
   extra: ThunkExtra;
 }>();
+
+/**
+ * An asynchronous action of a slice that makes one server call through the store's client. It
+ * fulfils with what the call returns; a failed call rejects with the failure as `shape` gives it:
+ * the whole failure (`failureRecord`) or the server's message alone (`failureMessage`).
+ */
+export const createServerThunk = <Returned, Rejected, Arg = void>(
+  type: string,
+  call: (client: ApiClientInstance, arg: Arg, getState: () => RootState) => Promise<Returned>,
+  shape: (failure: unknown) => Rejected,
+) =>
+  createAppAsyncThunk<Returned, Arg, { rejectValue: Rejected }>(
+    type,
+    async (arg, { extra, getState, rejectWithValue }) => {
+      try {
+        return await call(extra.client, arg, getState);
+      } catch (failure) {
+        return rejectWithValue(shape(failure));
+      }
+    },
+  );

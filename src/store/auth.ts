@@ -10,16 +10,12 @@ import {
   resetPasswordService,
   type AccountAnswer,
   type AccountUser,
-  type Credentials,
-  type PasswordChange,
-  type PasswordReset,
-  type Registration,
   type SignInAnswer,
 } from '@/api/account';
-import { failureMessage, failureRecord, type FailureRecord } from '@/api/ApiClient';
+import { failureMessage, failureRecord } from '@/api/ApiClient';
 import { navigate, navigationRef } from '@/app/navigation';
 import type { RootState } from '@/app/store';
-import { createAppAsyncThunk, type AppThunk } from '@/app/thunk';
+import { createServerThunk, type AppThunk } from '@/app/thunk';
 import { showFailureToast, showSuccessToast } from '@/app/toasts';
 
 import { readToken, removeToken, writeToken } from './tokenStorage';
@@ -61,79 +57,26 @@ export const tokenRead = createAction<string>('auth/saveToken');
 
 // Thunks
 
-export const login = createAppAsyncThunk<SignInAnswer, Credentials, { rejectValue: FailureRecord }>(
-  'auth/login',
-  async (credentials, { rejectWithValue, extra }) => {
-    try {
-      return await loginService(extra.client, credentials);
-    } catch (failure) {
-      return rejectWithValue(failureRecord(failure));
-    }
-  },
+export const login = createServerThunk('auth/login', loginService, failureRecord);
+
+export const register = createServerThunk('auth/register', registerService, failureMessage);
+
+export const logout = createServerThunk('auth/logout', logoutService, failureRecord);
+
+export const authAccount = createServerThunk('auth/authMe', authAccountService, failureMessage);
+
+/** Changes the password of the signed-in user; `authEffects` tells the user how it went. */
+export const resetPassword = createServerThunk(
+  'auth/change-password',
+  resetPasswordService,
+  failureRecord,
 );
 
-export const register = createAppAsyncThunk<
-  SignInAnswer,
-  Registration,
-  { rejectValue: string | undefined }
->('auth/register', async (registration, { rejectWithValue, extra }) => {
-  try {
-    return await registerService(extra.client, registration);
-  } catch (failure) {
-    return rejectWithValue(failureMessage(failure));
-  }
-});
-
-export const logout = createAppAsyncThunk<unknown, void, { rejectValue: FailureRecord }>(
-  'auth/logout',
-  async (_, { rejectWithValue, extra }) => {
-    try {
-      return await logoutService(extra.client);
-    } catch (failure) {
-      return rejectWithValue(failureRecord(failure));
-    }
-  },
+export const resetPasswordAfterForgot = createServerThunk(
+  'auth/reset',
+  resetPasswordAfterForgotService,
+  failureRecord,
 );
-
-export const authAccount = createAppAsyncThunk<
-  AccountAnswer,
-  void,
-  { rejectValue: string | undefined }
->('auth/authMe', async (_, { rejectWithValue, extra }) => {
-  try {
-    return await authAccountService(extra.client);
-  } catch (failure) {
-    return rejectWithValue(failureMessage(failure));
-  }
-});
-
-/** Changes the password of the signed-in user and tells the user how it went. */
-export const resetPassword = createAppAsyncThunk<
-  unknown,
-  PasswordChange,
-  { rejectValue: FailureRecord }
->('auth/change-password', async (change, { rejectWithValue, extra }) => {
-  try {
-    const body = await resetPasswordService(extra.client, change);
-    showSuccessToast(PASSWORD_CHANGED);
-    return body;
-  } catch (failure) {
-    showFailureToast();
-    return rejectWithValue(failureRecord(failure));
-  }
-});
-
-export const resetPasswordAfterForgot = createAppAsyncThunk<
-  unknown,
-  PasswordReset,
-  { rejectValue: FailureRecord }
->('auth/reset', async (reset, { rejectWithValue, extra }) => {
-  try {
-    return await resetPasswordAfterForgotService(extra.client, reset);
-  } catch (failure) {
-    return rejectWithValue(failureRecord(failure));
-  }
-});
 
 /** Reads the token kept on the device into the state; nothing reads it back at start. */
 export const saveToken = (): AppThunk<Promise<void>> => async (dispatch) => {
@@ -296,8 +239,9 @@ const resetRootTo = (name: string) => {
 };
 
 /**
- * What the account's transitions do beyond the state: keep the stored token in step and open
- * the routes that follow a sign-in, a deletion or a password change.
+ * What the account's transitions do beyond the state: keep the stored token in step, tell the
+ * user how a password change went, and open the routes that follow a sign-in, a deletion or a
+ * password change.
  */
 export const authEffects: Middleware = () => (next) => (action) => {
   const result = next(action);
@@ -307,6 +251,8 @@ export const authEffects: Middleware = () => (next) => (action) => {
     else removeToken();
   }
   if (dropsToken(action)) removeToken();
+  if (resetPassword.fulfilled.match(action)) showSuccessToast(PASSWORD_CHANGED);
+  if (resetPassword.rejected.match(action)) showFailureToast();
   if (opensHome(action)) navigate('Home');
   if (opensHomeTab(action)) navigate('Home', { screen: 'HomePage' });
   if (

@@ -16,7 +16,7 @@ import {
 } from '@/api/locations';
 import type { LocationRecord, Pagination, PersonRecord } from '@/api/types';
 import type { RootState } from '@/app/store';
-import { createAppAsyncThunk } from '@/app/thunk';
+import { createServerThunk } from '@/app/thunk';
 
 // Types
 
@@ -49,15 +49,10 @@ const listThunk = (
   type: string,
   fetch: (client: ApiClientInstance, params: QueryParams) => Promise<LocationList>,
 ) =>
-  createAppAsyncThunk<LocationList, QueryParams | void, { rejectValue: FailureRecord }>(
+  createServerThunk<LocationList, FailureRecord, QueryParams | void>(
     type,
-    async (params, { extra, rejectWithValue }) => {
-      try {
-        return await fetch(extra.client, params ?? {});
-      } catch (failure) {
-        return rejectWithValue(failureRecord(failure));
-      }
-    },
+    (client, params) => fetch(client, params ?? {}),
+    failureRecord,
   );
 
 // The four lists that depend on no choice take an argument and ignore it.

@@ -212,6 +212,28 @@ describe('answers of superseded fetches', () => {
     expect(store.getState().post).toMatchObject({ data: [newer], loading: false });
   });
 
+  it.each<[string, StubAnswer]>([
+    ['an older first page', ok(makePage([makePost()]))],
+    ['an older failure', { status: 500, body: { message: 'Gabim' } }],
+  ])('%s arriving after a newer first page leaves that page', async (_name, stale) => {
+    const store = makeStore({ client: stub.client });
+    const newer = makePost();
+    const slow = deferred<void>();
+    queueAnswers({ gate: slow.promise, answer: stale }, { answer: ok(makePage([newer])) });
+
+    const first = store.dispatch(loadFirstPage());
+    await store.dispatch(loadFirstPage());
+    slow.resolve();
+    await first;
+
+    expect(stub.requests).toHaveLength(2);
+    expect(store.getState().post).toMatchObject({
+      data: [newer],
+      loading: false,
+      error: undefined,
+    });
+  });
+
   it('a further page of the old query does not extend a new first page', async () => {
     const store = makeStore({ client: stub.client });
     const [old, fresh, stale] = [makePost(), makePost(), makePost()];

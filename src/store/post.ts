@@ -1,17 +1,11 @@
-import { createSlice, nanoid, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import {
-  failureMessage,
-  failureRecord,
-  type FailureRecord,
-  type QueryParams,
-  type QueryValue,
-} from '@/api/ApiClient';
+import { failureMessage, failureRecord, type QueryParams, type QueryValue } from '@/api/ApiClient';
 import { fetchProperties } from '@/api/listings';
 import { countOf } from '@/api/readers';
 import type { ListEnvelope, Pagination, Post, PostId } from '@/api/types';
 import type { RootState } from '@/app/store';
-import { createAppAsyncThunk, type AppThunk } from '@/app/thunk';
+import { createAppAsyncThunk, createServerThunk, type AppThunk } from '@/app/thunk';
 
 import { shouldFilter, type FilterState } from './filter';
 import { getQuery } from './getQuery';
@@ -20,7 +14,7 @@ import { getQuery } from './getQuery';
 
 export type PostsAnswer = ListEnvelope<Post>;
 
-/** Ties a plain feed action to the load it belongs to. */
+/** Ties "post/loading" to the load that issued it, which then owns the feed. */
 type RequestMeta = { request?: string };
 
 // State
@@ -51,30 +45,10 @@ const PAGE_SIZE = 4;
 
 // Thunks
 
-export const getPosts = createAppAsyncThunk<
-  PostsAnswer,
-  QueryParams,
-  { rejectValue: string | undefined }
->('post/getPosts', async (params, { rejectWithValue, extra }) => {
-  try {
-    return await fetchProperties(extra.client, params);
-  } catch (failure) {
-    return rejectWithValue(failureMessage(failure));
-  }
-});
+export const getPosts = createServerThunk('post/getPosts', fetchProperties, failureMessage);
 
 // A failure rejects with the whole failure: whether the server answered, its status and body.
-export const getMorePosts = createAppAsyncThunk<
-  PostsAnswer,
-  QueryParams,
-  { rejectValue: FailureRecord }
->('post/getMorePosts', async (params, { rejectWithValue, extra }) => {
-  try {
-    return await fetchProperties(extra.client, params);
-  } catch (failure) {
-    return rejectWithValue(failureRecord(failure));
-  }
-});
+export const getMorePosts = createServerThunk('post/getMorePosts', fetchProperties, failureRecord);
 
 // Initial state
 
@@ -92,10 +66,8 @@ const initialPostState: PostState = {
   scrollToTop: false,
 };
 
-// The one staleness rule: an answer counts only while its request is the latest of its kind.
-// A plain action without a request id comes from outside the feed's loads and always counts.
-const isLatest = (latest: string | undefined, request: string | undefined) =>
-  request === undefined || request === latest;
+// An answer of an asynchronous action counts only while its request is the latest of its kind.
+const isLatest = (latest: string | undefined, request: string) => request === latest;
 
 const startFirstPage = (state: PostState, request?: string) => {
   state.loading = true;
@@ -150,19 +122,13 @@ export const postSlice = createSlice({
       },
       prepare: (loading: boolean, request?: string) => ({ payload: loading, meta: { request } }),
     },
-    get: {
-      reducer(state, action: PayloadAction<PostsAnswer, string, RequestMeta | undefined>) {
-        if (isLatest(state.firstPageRequest, action.meta?.request))
-          receivePage(state, action.payload, action.payload.data ?? []);
-      },
-      prepare: (body: PostsAnswer, request?: string) => ({ payload: body, meta: { request } }),
+    // Whoever issues these decides whether the answer is still wanted: `loadFirstPage` drops a
+    // stale one before it gets here.
+    get(state, action: PayloadAction<PostsAnswer>) {
+      receivePage(state, action.payload, action.payload.data ?? []);
     },
-    rejected: {
-      reducer(state, action: PayloadAction<string | undefined, string, RequestMeta | undefined>) {
-        if (isLatest(state.firstPageRequest, action.meta?.request))
-          failFirstPage(state, action.payload);
-      },
-      prepare: (message?: string, request?: string) => ({ payload: message, meta: { request } }),
+    rejected(state, action: PayloadAction<string | undefined>) {
+      failFirstPage(state, action.payload);
     },
     publish(state, action: PayloadAction<PostId>) {
       state.data = state.data.filter((post) => post.id !== action.payload);
@@ -242,24 +208,27 @@ const sameQuery = (a: QueryParams, b: QueryParams) => {
  * Loads the feed's first page for the applied filter: "post/loading", GET /properties, then
  * "post/get" or "post/rejected", and lowers `shouldFilter`. A filter changed while the page was
  * on its way raised a `shouldFilter` that was still raised, so no trigger sees it: the load then
- * starts again for the new filter, which makes its own answer the stale one.
+ * asks again for the new filter, and the answer for the old one never shows.
  */
-export const loadFirstPage =
-  (): AppThunk<Promise<void>> =>
-  async (dispatch, getState, { client }) => {
-    const query = firstPageQuery(getState().filter);
-    const request = nanoid();
-    dispatch(loading(true, request));
-    const outcome = await fetchProperties(client, query).then(
-      (body) => get(body, request),
-      (failure: unknown) => rejected(failureMessage(failure), request),
-    );
-    // A newer load owns the feed now and finishes it itself.
-    if (getState().post.firstPageRequest !== request) return;
-    if (!sameQuery(firstPageQuery(getState().filter), query)) return dispatch(loadFirstPage());
+export const loadFirstPage = createAppAsyncThunk<void, void>(
+  'post/loadFirstPage',
+  async (_, { dispatch, getState, extra, requestId }) => {
+    let query: QueryParams;
+    let outcome: PayloadAction<PostsAnswer | string | undefined>;
+    do {
+      query = firstPageQuery(getState().filter);
+      dispatch(loading(true, requestId));
+      outcome = await fetchProperties(extra.client, query).then(get, (failure: unknown) =>
+        rejected(failureMessage(failure)),
+      );
+      // The answer of a superseded load is dropped here, and only here: a newer load owns the
+      // feed now and finishes it itself.
+      if (getState().post.firstPageRequest !== requestId) return;
+    } while (!sameQuery(firstPageQuery(getState().filter), query));
     dispatch(outcome);
     dispatch(shouldFilter(false));
-  };
+  },
+);
 
 /**
  * Loads the first page unless one is already on its way: the app asks for it at start-up, while

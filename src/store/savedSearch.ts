@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createSlice, nanoid, type Middleware, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { QueryParams } from '@/api/ApiClient';
+import { failureRecord, type FailureRecord, type QueryParams } from '@/api/ApiClient';
 import { countProperties } from '@/api/listings';
 import { numberOf, recordOf, textsOf } from '@/api/readers';
 import type { LocationRecord } from '@/api/types';
 import type { RootState } from '@/app/store';
-import { createAppAsyncThunk, type AppThunk } from '@/app/thunk';
+import { createServerThunk, type AppThunk } from '@/app/thunk';
 
 import {
   applyFilter,
@@ -273,13 +273,14 @@ export const restoreSavedSearches = (): AppThunk<Promise<void>> => async (dispat
 };
 
 /** Asks the server how many listings one saved search matches now. */
-export const countSavedSearch = createAppAsyncThunk<number, string>(
+export const countSavedSearch = createServerThunk<number, FailureRecord, string>(
   'savedSearch/count',
-  async (id, { getState, extra }) => {
+  async (client, id, getState) => {
     const search = getState().savedSearch.searches.find((held) => held.id === id);
     if (!search) throw new Error('No such saved search');
-    return countProperties(extra.client, savedSearchQuery(search));
+    return countProperties(client, savedSearchQuery(search));
   },
+  failureRecord,
 );
 
 /** Counts every saved search, as their list shows. */

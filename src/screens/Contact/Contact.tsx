@@ -2,10 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useFormik } from 'formik';
 import { StyleSheet, View } from 'react-native';
 
-import { sendContactForm } from './requests';
-
 import type { AccountUser } from '@/api/account';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useAppSelector } from '@/app/hooks';
+import { useSendContactMutation } from '@/app/serverData';
 import { showFailureToast, showSuccessToast } from '@/app/toasts';
 import { Button, Layout, Text } from '@/components';
 import { FormField } from '@/components/FormField';
@@ -36,7 +35,7 @@ const prefill = (user: AccountUser): ContactValues => ({
 });
 
 export function Contact() {
-  const dispatch = useAppDispatch();
+  const [sendContact] = useSendContactMutation();
   const user = useAppSelector(selectUser);
   const { insets, isTablet, palette } = useTheme();
 
@@ -46,7 +45,7 @@ export function Contact() {
     // The form keeps what was sent, for another attempt or another message.
     onSubmit: async (values) => {
       try {
-        await dispatch(sendContactForm(values));
+        await sendContact(values).unwrap();
         showSuccessToast(CONTACT_SENT);
       } catch {
         showFailureToast();

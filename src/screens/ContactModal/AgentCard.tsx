@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Agent } from '@/api/types';
+import { lastAnswer, useAgentQuery } from '@/app/serverData';
 import { Text } from '@/components';
 import { tones, useTheme } from '@/theme';
 
@@ -51,16 +52,29 @@ function ReachButton({ icon, label, url }: { icon: IconName; label: string; url?
 }
 
 type Props = {
-  agent: Agent;
+  /** The agent's identifier, the first of the listing's agents. */
+  agentId: string;
   /** The listing's title, the subject of an e-mail to the agent. */
   subject?: string;
 };
 
+const isAgent = (body: unknown): body is Agent =>
+  typeof body === 'object' && body !== null && !Array.isArray(body);
+
 /**
- * The listing's agent: photo (or the agency's logo), name, e-mail and phone, and the ways to reach
- * them that their fields allow: a call, a WhatsApp chat, an e-mail about the listing.
+ * The listing's agent, asked for once when the card first shows; nothing while the answer is on
+ * its way or when the request failed.
  */
-export function AgentCard({ agent, subject }: Props) {
+export function AgentCard({ agentId, subject }: Props) {
+  const agent = lastAnswer(useAgentQuery(agentId));
+  return isAgent(agent) ? <AgentDetails agent={agent} subject={subject} /> : null;
+}
+
+/**
+ * Photo (or the agency's logo), name, e-mail and phone, and the ways to reach the agent that their
+ * fields allow: a call, a WhatsApp chat, an e-mail about the listing.
+ */
+function AgentDetails({ agent, subject }: { agent: Agent; subject?: string }) {
   const { shadows } = useTheme();
   const picture = textOf(agent.picture);
   const email = textOf(agent.email);

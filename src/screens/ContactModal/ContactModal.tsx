@@ -2,13 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useFormik } from 'formik';
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PostContactBody } from '@/api/requests';
-import type { Agent, Post } from '@/api/types';
-import { useAppDispatch } from '@/app/hooks';
+import type { Post } from '@/api/types';
 import type { RootStackParamList } from '@/app/navigationTypes';
+import { useSendListingContactMutation } from '@/app/serverData';
 import { showFailureToast, showSuccessToast } from '@/app/toasts';
 import { Button, Layout, Text } from '@/components';
 import { FormField } from '@/components/FormField';
@@ -16,7 +15,6 @@ import { fonts, percentHeight, percentWidth, tones, useIsTablet } from '@/theme'
 import { postContactSchema, useFormFields } from '@/validation';
 
 import { AgentCard } from './AgentCard';
-import { fetchAgent, sendContactRequest } from './thunks';
 
 const SENT_MESSAGE = 'Faleminderit qe na kontaktuat!';
 
@@ -42,34 +40,14 @@ const firstAgentOf = (post: Post | undefined) => {
 const titleOf = (post: Post | undefined) =>
   typeof post?.title === 'string' && post.title.trim() !== '' ? post.title : undefined;
 
-const isAgent = (body: unknown): body is Agent =>
-  typeof body === 'object' && body !== null && !Array.isArray(body);
-
 /** Asks the agency about one listing, showing the listing's agent. */
 export function ContactModal() {
   const { params: post } = useRoute<RouteProp<RootStackParamList, 'ContactModal'>>();
-  const dispatch = useAppDispatch();
+  const [sendListingContact] = useSendListingContactMutation();
   const isTablet = useIsTablet();
-  const [agent, setAgent] = useState<Agent>();
-  const agentRequested = useRef(false);
 
   const postId = idOf(post);
   const agentId = firstAgentOf(post);
-
-  useEffect(() => {
-    // Once per opening, also when development mode runs effects twice.
-    if (agentRequested.current || agentId === undefined) return;
-    agentRequested.current = true;
-    dispatch(fetchAgent(agentId)).then(
-      (body) => {
-        if (isAgent(body)) setAgent(body);
-      },
-      (failure: unknown) => {
-        // The card is extra: the form works without it.
-        if (__DEV__) console.debug(failure);
-      },
-    );
-  }, [agentId, dispatch]);
 
   const form = useFormik<FormValues>({
     initialValues,
@@ -77,16 +55,14 @@ export function ContactModal() {
     onSubmit: async ({ firstName, lastName, phone, message }) => {
       try {
         if (postId === undefined) throw new Error('The listing has no identifier');
-        await dispatch(
-          sendContactRequest({
-            properties: [postId],
-            firstName,
-            lastName,
-            phone,
-            message,
-            createdFrom: 'contact',
-          }),
-        );
+        await sendListingContact({
+          properties: [postId],
+          firstName,
+          lastName,
+          phone,
+          message,
+          createdFrom: 'contact',
+        }).unwrap();
       } catch {
         // The values stay for another try.
         showFailureToast('brief');
@@ -118,7 +94,7 @@ export function ContactModal() {
       {/* Edge to edge the bar is already translucent over a transparent background. */}
       <StatusBar style="light" />
       <View style={[styles.content, { paddingHorizontal: percentWidth(isTablet ? 16 : 5) }]}>
-        {agent ? <AgentCard agent={agent} subject={titleOf(post)} /> : null}
+        {agentId ? <AgentCard agentId={agentId} subject={titleOf(post)} /> : null}
         <View style={styles.invitation}>
           <Text semiBold style={styles.heading}>
             Keni pytje?

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useSendFavoritesMutation, type CallbackContact } from '@/app/serverData';
 import { showFailureToast } from '@/app/toasts';
 import { EmptyFavorites, Loader } from '@/components';
 import { clearFavorites, selectFavorites } from '@/store/favorite';
@@ -15,7 +16,6 @@ import { KeyboardAccessory } from './KeyboardAccessory';
 import { RecentlyViewed } from './RecentlyViewed';
 import { RenderFavorite } from './RenderFavorite';
 import { ThankYou } from './ThankYou';
-import { sendFavoritesRequest, type CallbackContact } from './thunks';
 
 /** Holds sending back until the phone field has been changed to a valid number; never shown. */
 const UNTOUCHED_PHONE = 'init';
@@ -36,6 +36,7 @@ function Divider() {
 export function Favorites() {
   const favorites = useAppSelector(selectFavorites);
   const dispatch = useAppDispatch();
+  const [sendFavorites] = useSendFavoritesMutation();
   const navigation = useNavigation();
   const [sent, setSent] = useState(false);
   const [sending, setSending] = useState(false);
@@ -46,7 +47,7 @@ export function Favorites() {
     onSubmit: async (contact) => {
       setSending(true);
       try {
-        await dispatch(sendFavoritesRequest(contact));
+        await sendFavorites(contact).unwrap();
       } catch {
         setSending(false);
         showFailureToast();

@@ -1,11 +1,16 @@
-import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { LocationField, type LocationFieldProps } from './LocationField';
 import { SectionTitle } from './Chip';
 
 import type { LocationRecord } from '@/api/types';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import {
+  useAppDispatch,
+  useAppSelector,
+  useDispatchOnChange,
+  useDispatchOnShow,
+} from '@/app/hooks';
+import type { AppThunk } from '@/app/thunk';
 import { tmpbuilder, tmpcity, tmpcomplex, tmpneighborhood, tmpstate } from '@/store/filter';
 import { getBuilders, getCities, getComplexes, getStates, getStreets } from '@/store/location';
 
@@ -84,31 +89,24 @@ export const FilterComplex = () => (
   />
 );
 
+// The lists that depend on no choice.
+const loadFixedLists = (): AppThunk => (dispatch) => {
+  void dispatch(getBuilders({}));
+  void dispatch(getComplexes({}));
+  void dispatch(getStates({}));
+  void dispatch(getStreets({}));
+};
+
 /**
  * Loads the location lists when it first shows, and the cities again whenever the working state
  * list changes; the cities are those of the first chosen state, or all of them with none.
  */
 function useLocationLists() {
-  const dispatch = useAppDispatch();
   const states = useAppSelector((state) => state.filter.tmpstate);
   const stateIds = states.map((record) => record.id).join(',');
   const firstState = states[0]?.id;
-  const listsLoaded = useRef(false);
-  const citiesFor = useRef<string | undefined>(undefined);
-
-  // The refs keep strict mode's second run of the effect from fetching twice.
-  useEffect(() => {
-    if (!listsLoaded.current) {
-      listsLoaded.current = true;
-      void dispatch(getBuilders({}));
-      void dispatch(getComplexes({}));
-      void dispatch(getStates({}));
-      void dispatch(getStreets({}));
-    }
-    if (citiesFor.current === stateIds) return;
-    citiesFor.current = stateIds;
-    void dispatch(getCities(firstState === undefined ? {} : { state: firstState }));
-  }, [dispatch, stateIds, firstState]);
+  useDispatchOnShow(loadFixedLists());
+  useDispatchOnChange(stateIds, getCities(firstState === undefined ? {} : { state: firstState }));
 }
 
 export function FilterLocation() {

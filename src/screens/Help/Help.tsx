@@ -1,14 +1,12 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import { Accordion } from './Accordion';
-import { loadQuestions } from './requests';
 import { searchQuestions } from './searchQuestions';
 
-import type { Question } from '@/api/contact';
-import { useAppDispatch } from '@/app/hooks';
 import type { RootStackParamList } from '@/app/navigationTypes';
+import { lastAnswer, useQuestionsQuery } from '@/app/serverData';
 import { Button, Loader, Text } from '@/components';
 import { fonts, percentWidth, tones, useTheme } from '@/theme';
 
@@ -33,29 +31,13 @@ function Footer() {
 }
 
 export function Help() {
-  const dispatch = useAppDispatch();
   const { shadows, palette, isTablet } = useTheme();
-  const [questions, setQuestions] = useState<Question[]>([]);
-  const [shown, setShown] = useState<Question[]>([]);
+  const questionsAnswer = useQuestionsQuery();
   const [search, setSearch] = useState('');
-  const [loading, setLoading] = useState(true);
-
-  // Once when the screen first shows; the ref keeps strict mode's second run from asking again.
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    void dispatch(loadQuestions()).then((found) => {
-      setQuestions(found);
-      setShown(found);
-      setLoading(false);
-    });
-  }, [dispatch]);
-
-  const onSearch = (text: string) => {
-    setSearch(text);
-    setShown(searchQuestions(questions, text));
-  };
+  // A failed request leaves no questions: the page stays usable and its search finds nothing.
+  const questions = lastAnswer(questionsAnswer) ?? [];
+  // Each search starts again from all the questions.
+  const shown = searchQuestions(questions, search);
 
   const header = (
     <View style={styles.header}>
@@ -65,14 +47,14 @@ export function Help() {
         placeholder="Kërkoni ndihme"
         placeholderTextColor={palette.textGray}
         value={search}
-        onChangeText={onSearch}
+        onChangeText={setSearch}
         style={[styles.search, shadows.light, { color: palette.text }]}
       />
       <Text style={styles.heading}>FAQ&apos;s</Text>
     </View>
   );
 
-  if (loading) return <Loader />;
+  if (questionsAnswer.isFetching) return <Loader />;
 
   const margin = percentWidth(isTablet ? 16 : 5);
   return (

@@ -8,7 +8,7 @@ import { FeedError, MorePageError } from './FeedError';
 import { Item } from './Item';
 
 import type { Post } from '@/api/types';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useAppDispatch, useAppSelector, useDispatchOnChange } from '@/app/hooks';
 import { SkeletonLoader, Text } from '@/components';
 import { selectShouldFilter } from '@/store/filter';
 import {
@@ -48,18 +48,8 @@ export function RenderPostView() {
   const firstScroll = useRef(true);
 
   // The first page loads when the screen first shows and whenever the filter asks again, unless
-  // it is already on its way (asked for at start-up); the ref keeps a repeated run of the effect
-  // (strict mode) from asking twice for one request.
-  const answeredRequest = useRef(false);
-  useEffect(() => {
-    if (!shouldFilter) {
-      answeredRequest.current = false;
-      return;
-    }
-    if (answeredRequest.current) return;
-    answeredRequest.current = true;
-    void dispatch(ensureFirstPage());
-  }, [shouldFilter, dispatch]);
+  // it is already on its way (asked for at start-up).
+  useDispatchOnChange(shouldFilter, shouldFilter ? ensureFirstPage() : undefined);
 
   // Any completed fetch replaces the feed, which ends a pull-to-refresh.
   const [shownData, setShownData] = useState(data);

@@ -1,14 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { loadNotifications } from './requests';
 import { RenderFavorites } from './RenderFavorites';
 
-import type { NotificationRecord } from '@/api/notifications';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useAppSelector } from '@/app/hooks';
 import { requestUnansweredRoute } from '@/app/navigation';
+import { useNotificationsQuery } from '@/app/serverData';
 import { Button, EmptyFavorites, Text } from '@/components';
 import { selectIsAuthenticated } from '@/store/auth';
 import { percentWidth, TAB_BAR_HEIGHT, useTheme } from '@/theme';
@@ -41,34 +40,17 @@ function SignedOut() {
 }
 
 export function Notification() {
-  const dispatch = useAppDispatch();
   const isAuthenticated = useAppSelector(selectIsAuthenticated);
   const { insets, palette } = useTheme();
-  const [data, setData] = useState<NotificationRecord[]>([]);
+  // Asked for when the screen first shows, signed in or not. A failed fetch keeps the rows of the
+  // last answer.
+  const { data = [], refetch } = useNotificationsQuery();
   const [refreshing, setRefreshing] = useState(false);
 
-  // A failed fetch keeps the rows already shown; either way the indicator goes off.
-  const fetchNotifications = useCallback(async () => {
-    try {
-      setData(await dispatch(loadNotifications()));
-    } catch {
-      // Nothing to report: the list stays as it was.
-    }
-    setRefreshing(false);
-  }, [dispatch]);
-
-  // Once when the screen first shows, signed in or not; the ref keeps strict mode's second run
-  // of the effect from asking again.
-  const fetched = useRef(false);
-  useEffect(() => {
-    if (fetched.current) return;
-    fetched.current = true;
-    void fetchNotifications();
-  }, [fetchNotifications]);
-
-  const onRefresh = () => {
+  const onRefresh = async () => {
     setRefreshing(true);
-    void fetchNotifications();
+    await refetch();
+    setRefreshing(false);
   };
 
   return (
@@ -82,8 +64,10 @@ export function Notification() {
         <FlatList
           data={data}
           keyExtractor={(notification, index) => String(notification.id ?? `notification-${index}`)}
-          renderItem={({ item }) => <RenderFavorites item={item} setData={setData} />}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          renderItem={({ item }) => <RenderFavorites item={item} />}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+          }
           ListEmptyComponent={
             <EmptyFavorites
               notifications

@@ -1,16 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import type { Dispatch, SetStateAction } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { removeNotification } from './requests';
-
 import type { NotificationRecord } from '@/api/notifications';
-import { useAppDispatch } from '@/app/hooks';
+import { useDeleteNotificationMutation } from '@/app/serverData';
 import { Text } from '@/components';
 import { percentWidth, tones, usePalette } from '@/theme';
 
@@ -23,22 +20,17 @@ export const timeSince = (createdAt: unknown): string => {
   return made.isValid() ? made.fromNow() : '';
 };
 
-type RenderFavoritesProps = {
-  item: NotificationRecord;
-  /** Replaces the screen's list. */
-  setData: Dispatch<SetStateAction<NotificationRecord[]>>;
-};
-
-/** One notification; swiping it to the left uncovers its delete button. */
-export function RenderFavorites({ item, setData }: RenderFavoritesProps) {
-  const dispatch = useAppDispatch();
+/**
+ * One notification; swiping it to the left uncovers its delete button. A deleted notification
+ * leaves the screen's list once the server has answered.
+ */
+export function RenderFavorites({ item }: { item: NotificationRecord }) {
+  const [deleteNotification] = useDeleteNotificationMutation();
   const palette = usePalette();
 
   const remove = async (swipe: SwipeableMethods) => {
     try {
-      await dispatch(removeNotification(String(item.id)));
-      // The list as it stands now: another row may have left while this answer was on its way.
-      setData((list) => list.filter((notification) => notification.id !== item.id));
+      await deleteNotification(String(item.id)).unwrap();
     } catch {
       // A failed delete keeps the row.
     }

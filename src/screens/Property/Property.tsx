@@ -1,27 +1,14 @@
-import { useEffect, useRef } from 'react';
-
-import { loadClientProperties } from './requests';
-
-import { ClientRecordList, useClientRecords } from '@/components/ClientRecordList';
+import { useClientPropertiesQuery } from '@/app/serverData';
+import { ClientRecordList } from '@/components/ClientRecordList';
 import { EmptyRequests } from '@/components/EmptyRequests';
 
 export function Property() {
-  const { records, loading, refreshing, fetchRecords } = useClientRecords(loadClientProperties);
-
-  // Once, when the screen first shows; coming back to it does not fetch again.
-  const fetched = useRef(false);
-  useEffect(() => {
-    if (fetched.current) return;
-    fetched.current = true;
-    void fetchRecords({ loader: true });
-  }, [fetchRecords]);
-
+  // Asked for once, when the screen first shows; coming back to it does not ask again.
+  const records = useClientPropertiesQuery();
   return (
     <ClientRecordList
       records={records}
-      loading={loading}
-      refreshing={refreshing}
-      onRefresh={() => void fetchRecords({ loader: true, pull: true })}
+      loaderOnPull
       empty={
         <EmptyRequests
           title="Nuk keni Prona"

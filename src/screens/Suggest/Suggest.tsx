@@ -1,9 +1,7 @@
 import { useFormik } from 'formik';
 import { StyleSheet, View } from 'react-native';
 
-import { sendSuggestionForm } from './requests';
-
-import { useAppDispatch } from '@/app/hooks';
+import { useSendSuggestionMutation } from '@/app/serverData';
 import { showFailureToast, showSuccessToast } from '@/app/toasts';
 import { Button, Layout } from '@/components';
 import { FormField } from '@/components/FormField';
@@ -15,7 +13,7 @@ export const SUGGESTION_SENT = 'Sygjerimi u dergua me sukses';
 type SuggestionValues = { email: string; description: string };
 
 export function Suggest() {
-  const dispatch = useAppDispatch();
+  const [sendSuggestion] = useSendSuggestionMutation();
   const { insets, isTablet } = useTheme();
 
   const form = useFormik<SuggestionValues>({
@@ -24,7 +22,7 @@ export function Suggest() {
     // The form keeps what was sent, for another attempt.
     onSubmit: async ({ description, email }) => {
       try {
-        await dispatch(sendSuggestionForm({ description, email }));
+        await sendSuggestion({ description, email }).unwrap();
         showSuccessToast(SUGGESTION_SENT);
       } catch {
         showFailureToast();
