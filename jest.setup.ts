@@ -1,6 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 import { Dimensions, Platform } from 'react-native';
 
+// The shared after-each step unmounts each test's screens straight after its last step (see
+// jest.afterEnv.ts), instead of the test library's own clean-up, which lets timers run first.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 // The phones' native fetch does not exist under Jest, and React Native's test environment stubs
 // XMLHttpRequest: requests use Node's HTTP, which follows no redirect either.
 jest.mock('./src/api/transport', () => ({ transport: { adapter: 'http' } }));
