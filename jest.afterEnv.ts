@@ -1,48 +1,73 @@
 import { format } from 'node:util';
 
-import { configure } from '@testing-library/react-native';
+import { cleanupAsync, configure } from '@testing-library/react-native';
 
 // A loaded machine runs both platforms' suites at once: waits for the screen get time to spare.
 configure({ asyncUtilTimeout: 5000 });
 
-// An error printed during a test is a fault of the test or the code: it fails the test. A test
-// that expects one spies on console.error itself.
+const STRICT_FIND_NODE = (component: string) =>
+  new RegExp(
+    `^findNodeHandle is deprecated in StrictMode\\. findNodeHandle was passed an instance of ${component} which is inside StrictMode\\. Instead, add a ref directly to the element you want to reference\\. Learn more about using refs safely here: https://react\\.dev/link/strict-mode-find-node$`,
+  );
+
+const RENDERER_RERUN = (what: string, component: string) =>
+  new RegExp(
+    `^You seem to update ${what} of the "${component}" component in short periods of time, causing costly tree rerenders \\(last update was \\d+\\.\\d{2}ms ago\\)\\. See https://stackoverflow\\.com/q/68966120/2779871$`,
+  );
+
+/**
+ * What libraries print that the app cannot change from outside, each message whole. Anything
+ * else printed on console.error or console.warn fails the test that printed it; a test that
+ * expects a message spies on the console itself.
+ */
+const KNOWN_NOTICES: RegExp[] = [
+  // The stack navigator's cards still take InteractionManager from React Native, which warns on
+  // first use (https://github.com/react-navigation/react-navigation/issues/12785).
+  /^InteractionManager has been deprecated and will be removed in a future release\. Please refactor long tasks into smaller ones, and {2}use 'requestIdleCallback' instead\.$/,
+  // The stack's card swipe (a class handler of the gesture handler) and React Native's
+  // native-driven animations (cards, the control kit's text field label) look their views up.
+  STRICT_FIND_NODE('View'),
+  STRICT_FIND_NODE('Text'),
+  // The gesture detector (swipeable rows, the photo gallery) looks its child up
+  // (https://github.com/software-mansion/react-native-reanimated/issues/6997).
+  STRICT_FIND_NODE('Wrap'),
+  // The prebuilt swipeable row reaches Jest with only some of its gesture callbacks marked as
+  // worklets (the app's bundler marks them all), which the gesture handler's check reports.
+  /^\[react-native-gesture-handler\] Some of the callbacks in the gesture are worklets and some are not\. Either make sure that all calbacks are marked as 'worklet' if you wish to run them on the UI thread or use '\.runOnJS\(true\)' modifier on the gesture explicitly to run all callbacks on the JS thread\.$/,
+  // The HTML renderer times its memos through a ref written during render, so React running a
+  // render twice (strict mode, or a render it drops and redoes) reads as two updates in a row.
+  RENDERER_RERUN('props', 'TRenderEngineProvider'),
+  RENDERER_RERUN('the remoteErrorView or remoteLoadingView prop\\(s\\)', 'RenderHTML'),
+  RENDERER_RERUN('the renderers prop\\(s\\)', 'RenderHTML'),
+  RENDERER_RERUN('the renderersProps prop\\(s\\)', 'RenderHTML'),
+  RENDERER_RERUN('the onDocumentMetadataLoaded or onTTreeChange prop\\(s\\)', 'RenderHTML'),
+  // The picker edits its caller's form through the form's handle in its route params. The app
+  // keeps no navigation state and every link opens the first screen: nothing is ever serialized.
+  /^Non-serializable values were found in the navigation state\. Check:\n\nCreatePicker > params\.formik\.\w+ \(Function\)\n\nThis can break usage such as persisting and restoring state\. This might happen if you passed non-serializable values such as function, class instances etc\. in params\. If you need to use components with callbacks in your options, you can use 'navigation\.setOptions' instead\. See https:\/\/reactnavigation\.org\/docs\/troubleshooting#i-get-the-warning-non-serializable-values-were-found-in-the-navigation-state for more details\.$/,
+];
+
 const printed: string[] = [];
 
-// React Native's native-driven animations and the gesture handler still look views up with
-// findNodeHandle, which strict mode reports; the app's own code never calls it. The gesture
-// handler's prebuilt swipeable row reaches Jest with only some of its gesture callbacks marked
-// as worklets (the app's bundler marks them all), which its development check reports.
-const LIBRARY_NOTICES = [
-  /^findNodeHandle is deprecated in StrictMode/,
-  /^\[react-native-gesture-handler\] Some of the callbacks in the gesture are worklets/,
-  // Library components that move on their own timers (animations, list layout batches) may
-  // land an update between two steps of a test; updates of the app's own components still fail.
-  /^An update to (Animated\(\w+\)|VirtualizedList|ForwardRef\(FlashList\)|FlashList|ViewHolderCollection|ViewHolder|CellContainer|StackView|BottomTabView|Card\w*) inside a test was not wrapped in act/,
-];
-
-beforeEach(() => {
-  printed.length = 0;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+const listen =
+  (method: 'error' | 'warn') =>
+  (...args: unknown[]) => {
     const text = format(...args);
-    if (!LIBRARY_NOTICES.some((notice) => notice.test(text))) printed.push(text);
-  });
-});
+    if (!KNOWN_NOTICES.some((notice) => notice.test(text)))
+      printed.push(`console.${method}: ${text}`);
+  };
 
-afterEach(() => {
-  const errors = printed.splice(0);
-  if (errors.length > 0) throw new Error(`Unexpected console.error:\n${errors.join('\n---\n')}`);
-});
+const failOnPrinted = () => {
+  const lines = printed.splice(0);
+  if (lines.length > 0) throw new Error(`Unexpected console output:\n${lines.join('\n---\n')}`);
+};
 
-// Notices that say nothing about the app: the navigation stack still imports React Native's
-// InteractionManager, and the HTML renderer takes strict mode's second run of a memo for a costly
-// update. Other warnings print as usual.
-const QUIET_WARNINGS = [
-  /^InteractionManager has been deprecated/,
-  /^You seem to update .* in short periods of time/,
-];
-const warn = console.warn.bind(console);
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  const text = format(...args);
-  if (!QUIET_WARNINGS.some((notice) => notice.test(text))) warn(...args);
-});
+// Plain functions rather than spies, from before the first module loads: a test's own spy wraps
+// them and its restore gives them back, and restoring every mock leaves them in place.
+console.error = listen('error');
+console.warn = listen('warn');
+// A test's screens are unmounted as soon as it ends: an animation or a list's layout batch still
+// under way stops with them rather than landing after the test, outside its steps.
+afterEach(cleanupAsync);
+afterEach(failOnPrinted);
+// What prints after the last test's own checks (an unmount, a late timer) fails the file.
+afterAll(failOnPrinted);

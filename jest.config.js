@@ -4,9 +4,14 @@ const transformIgnorePatterns = [
   '/node_modules/@react-native/babel-preset/',
 ];
 
-const project = (preset) => ({
+// Tests of browser-only files are named `*.web.test.ts(x)` and run in the browser project alone.
+const WEB_TESTS = '**/*.web.test.[jt]s?(x)';
+const WEB_TEST_PATH = '\\.web\\.test\\.[jt]sx?$';
+
+const project = (preset, only) => ({
   displayName: preset.replace('jest-expo/', ''),
   preset,
+  ...(only === 'web' ? { testMatch: [WEB_TESTS] } : {}),
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.afterEnv.ts'],
   resolver: 'react-native-worklets/jest/resolver',
@@ -19,10 +24,21 @@ const project = (preset) => ({
     // Tests run on Node: requests go over Node's HTTP to a loopback server, not through a browser.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/server/',
+    '/e2e/',
+    '/dist/',
+    ...(only === 'web' ? [] : [WEB_TEST_PATH]),
+  ],
 });
 
-// Code that differs by platform is exercised under both phone platforms.
+// Code that differs by platform is exercised under both phone platforms, and the browser's own
+// files in a browser-like document.
 module.exports = {
-  projects: [project('jest-expo/ios'), project('jest-expo/android')],
+  projects: [
+    project('jest-expo/ios'),
+    project('jest-expo/android'),
+    project('jest-expo/web', 'web'),
+  ],
 };

@@ -1,13 +1,25 @@
 import 'react-native-gesture-handler/jestSetup';
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
+
+// The shared after-each step unmounts each test's screens straight after its last step (see
+// jest.afterEnv.ts), instead of the test library's own clean-up, which lets timers run first.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 
 // The phones' native fetch does not exist under Jest, and React Native's test environment stubs
 // XMLHttpRequest: requests use Node's HTTP, which follows no redirect either.
 jest.mock('./src/api/transport', () => ({ transport: { adapter: 'http' } }));
 
-// Tests draw on a phone-sized window unless they resize it; React Native's default is tablet-wide.
+// Tests draw on a phone-sized window unless they resize it; React Native's default is tablet-wide,
+// and a document under Jest lays nothing out, so its window measures nothing.
 const phone = { width: 390, height: 844, scale: 3, fontScale: 1 };
-Dimensions.set({ window: phone, screen: phone });
+Platform.select({
+  web: () =>
+    Object.defineProperties(document.documentElement, {
+      clientWidth: { configurable: true, value: phone.width },
+      clientHeight: { configurable: true, value: phone.height },
+    }),
+  default: () => Dimensions.set({ window: phone, screen: phone }),
+})();
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

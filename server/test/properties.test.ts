@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { openDb } from '../src/db.ts';
 import { MAX_LIST_ITEMS } from '../src/query.ts';
+import { seedIfEmpty } from '../src/seed/index.ts';
 import { KOSOVO_ID, PRISHTINA_ID } from '../src/seed/locations.ts';
 import { call, getJson, server } from './helpers.ts';
 
@@ -80,6 +85,22 @@ describe('paging', () => {
     const res = await getJson<Page>(app, '/v1/properties?search=zzzzqqq');
     assert.deepEqual([res.total, res.pagination], [0, { current: 1, total: 1 }]);
   });
+
+  // Page numbers run from 1 to a million and page sizes start at 1: each bound is read, one
+  // step beyond is refused (page 0 is among the malformed queries).
+  const PAGING: [string, number][] = [
+    ['page=1', 200],
+    ['page=1000000', 200],
+    ['page=1000001', 400],
+    ['limit=1', 200],
+    ['limit=0', 400],
+  ];
+  for (const [query, status] of PAGING) {
+    it(`answers ${status} for ${query}`, async () => {
+      const res = await call(app, 'GET', `/v1/properties?${query}`);
+      assert.equal(res.statusCode, status, res.body);
+    });
+  }
 
   it('caps the page size', async () => {
     const res = await getJson<Page>(app, '/v1/properties?limit=1000');
@@ -181,6 +202,120 @@ describe('filters', () => {
     });
   }
 
+  // Each bound at a value a listing has, the middle one: the listings at the bound are in, and
+  // one step beyond (a cent, a square metre, a room) they are out.
+  const BOUNDS: {
+    name: string;
+    of: (p: Listing) => number | undefined;
+    query: (bound: number) => string;
+    side: 'min' | 'max';
+    step: number;
+  }[] = [
+    {
+      name: 'sale price from',
+      of: (p) => (p.forSale ? p.sellPrice : undefined),
+      query: (v) => `forSale=true&priceMin=${v}`,
+      side: 'min',
+      step: 0.01,
+    },
+    {
+      name: 'sale price up to',
+      of: (p) => (p.forSale ? p.sellPrice : undefined),
+      query: (v) => `forSale=true&priceMax=${v}`,
+      side: 'max',
+      step: 0.01,
+    },
+    {
+      name: 'rent from',
+      of: (p) => (p.forRent ? p.rentPrice : undefined),
+      query: (v) => `forRent=true&priceMin=${v}`,
+      side: 'min',
+      step: 0.01,
+    },
+    {
+      name: 'rent up to',
+      of: (p) => (p.forRent ? p.rentPrice : undefined),
+      query: (v) => `forRent=true&priceMax=${v}`,
+      side: 'max',
+      step: 0.01,
+    },
+    {
+      name: 'either price from',
+      of: (p) => Math.max(...priceOf(p)),
+      query: (v) => `priceMin=${v}`,
+      side: 'min',
+      step: 0.01,
+    },
+    {
+      name: 'either price up to',
+      of: (p) => Math.min(...priceOf(p)),
+      query: (v) => `priceMax=${v}`,
+      side: 'max',
+      step: 0.01,
+    },
+    {
+      name: 'surface from',
+      of: (p) => p.surface,
+      query: (v) => `surfaceMin=${v}`,
+      side: 'min',
+      step: 1,
+    },
+    {
+      name: 'surface up to',
+      of: (p) => p.surface,
+      query: (v) => `surfaceMax=${v}`,
+      side: 'max',
+      step: 1,
+    },
+    {
+      name: 'rooms from',
+      of: (p) => p.numberOfRooms,
+      query: (v) => `numberOfRooms=${v}%2B`,
+      side: 'min',
+      step: 1,
+    },
+  ];
+  for (const { name, of, query, side, step } of BOUNDS) {
+    const middle = (): number => {
+      const values = all.map(of).filter((v): v is number => v !== undefined && Number.isFinite(v));
+      return values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
+    };
+    const within = (bound: number) => (p: Listing) => {
+      const value = of(p);
+      return value !== undefined && (side === 'min' ? value >= bound : value <= bound);
+    };
+    const answer = async (bound: number): Promise<string[]> =>
+      (await getJson<Page>(app, `/v1/properties?limit=100&${query(bound)}`)).data.map((p) => p.id);
+
+    it(`${name} keeps the listings exactly at the bound`, async () => {
+      const bound = middle();
+      const atBound = all.filter((p) => of(p) === bound).map((p) => p.id);
+      const ids = await answer(bound);
+      assert.ok(
+        atBound.every((id) => ids.includes(id)),
+        `the listings at ${bound} should be in`,
+      );
+      assert.deepEqual(
+        ids,
+        all.filter(within(bound)).map((p) => p.id),
+      );
+    });
+
+    it(`${name} leaves out the listings one step beyond the bound`, async () => {
+      const bound = middle();
+      const beyond = side === 'min' ? bound + step : bound - step;
+      const ids = await answer(beyond);
+      assert.ok(
+        all.some((p) => of(p) === bound && !ids.includes(p.id)),
+        `the listings at ${bound} should be out`,
+      );
+      assert.deepEqual(
+        ids,
+        all.filter(within(beyond)).map((p) => p.id),
+      );
+    });
+  }
+
   // The filter sends each location choice as identifiers joined by commas.
   const LOCATIONS: [string, (p: Listing) => string | undefined][] = [
     ['state', (p) => p.state.id],
@@ -230,6 +365,50 @@ describe('filters', () => {
     const res = await getJson<Page>(app, `/v1/properties?limit=100&${query}`);
     assert.equal(res.total, all.length);
   });
+});
+
+// The seed has no listing on the second floor, the top of the lowest class: one is moved there.
+describe('floor classes', () => {
+  let folder: string;
+  let floors: FastifyInstance;
+  let listings: Listing[];
+  before(async () => {
+    folder = fs.mkdtempSync(path.join(tmpdir(), 'shpalljet-floors-'));
+    const file = path.join(folder, 'listings.db');
+    const db = openDb(file);
+    await seedIfEmpty(db);
+    db.prepare(
+      `UPDATE posts SET floor = 2, record = json_set(record, '$.floor', 2)
+       WHERE id = (SELECT id FROM posts WHERE floor = 1 LIMIT 1)`,
+    ).run();
+    db.close();
+    floors = await server({ dbPath: file });
+    listings = (await getJson<Page>(floors, '/v1/properties?limit=100')).data;
+  });
+  after(async () => {
+    await floors.close();
+    fs.rmSync(folder, { recursive: true });
+  });
+
+  // Ground to second, third to sixth, seventh and up: each edge floor in its class and not the next.
+  const EDGES: [string, number[], number[]][] = [
+    ['low', [0, 2], [3]],
+    ['mid', [3, 6], [2, 7]],
+    ['high', [7], [6]],
+  ];
+  for (const [code, inside, outside] of EDGES) {
+    it(`numberOfFloors=${code} keeps floors ${inside.join(', ')} and not ${outside.join(', ')}`, async () => {
+      const res = await getJson<Page>(floors, `/v1/properties?limit=100&numberOfFloors=${code}`);
+      const found = new Set(res.data.map((p) => p.floor));
+      for (const floor of [...inside, ...outside]) {
+        assert.ok(
+          listings.some((p) => p.floor === floor),
+          `a listing on floor ${floor}`,
+        );
+        assert.equal(found.has(floor), inside.includes(floor), `floor ${floor}`);
+      }
+    });
+  }
 });
 
 describe('unknown parameters', () => {

@@ -1,31 +1,10 @@
-import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
+import { closeTopRoute } from './closeTopRoute';
 import { controlsOnTop } from './documentSetup.web';
 import { cycleTarget } from './focusCycle';
 import { navigationRef } from './navigation';
-
-type State = NavigationState | PartialState<NavigationState>;
-
-// The innermost stack along the shown routes that has a route over its first: the one whose top
-// route a close or back control would leave. A tab's own stack holds one route, so the feed and
-// the other tabs have none.
-const stackToLeave = (state: State | undefined, found?: string): string | undefined => {
-  if (!state) return found;
-  const index = state.index ?? state.routes.length - 1;
-  const leave = state.type === 'stack' && index > 0 && state.key ? state.key : found;
-  return stackToLeave(state.routes[index]?.state, leave);
-};
-
-/** Closes the sheet or full-screen route on top, as its header's control does; false on the feed. */
-export const closeTopRoute = (): boolean => {
-  if (!navigationRef.isReady()) return false;
-  const target = stackToLeave(navigationRef.getRootState());
-  if (target === undefined) return false;
-  navigationRef.dispatch({ ...StackActions.pop(), target });
-  return true;
-};
 
 // A modal sheet keeps the focus among its own controls while it is open, as a dialog does; a
 // full-screen route is a page of its own, which Tab may leave for the browser's controls.

@@ -134,6 +134,8 @@ describe('applying', () => {
     withAppliedFilter(store);
     const savedQuery = firstPageQuery(store.getState().filter);
     await store.dispatch(saveSearch('Qira'));
+    // The count taken on saving is back before the visitor moves on.
+    await waitFor(() => expect(store.getState().savedSearch.searches[0].seenTotal).toBe(3));
     // The visitor moves on to other searches.
     store.dispatch(setWorking({ tmpforRent: false, tmpnumberOfRooms: '', tmpcity: [] }));
     store.dispatch(applyFilter());

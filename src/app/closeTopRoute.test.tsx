@@ -4,8 +4,8 @@ import { startHttpStub, type HttpStub } from '@/test/httpStub';
 import { makePage, makePost } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
 
-// Escape in the browser, run here through the navigation it acts on.
-import { closeTopRoute } from './browserKeys.web';
+// What Escape does in the browser, run here through the navigation it acts on.
+import { closeTopRoute } from './closeTopRoute';
 import { Nav } from './Nav';
 import { navigate, navigationRef } from './navigation';
 
