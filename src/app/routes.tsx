@@ -7,6 +7,7 @@ import type { PickerForm } from './navigationTypes';
 import { card, clientListHeader, sheet, tabHeader } from './routeOptions';
 
 import type { Post, PostImage } from '@/api/types';
+import { preloadTextInput } from '@/components/textInput';
 import { Home } from '@/screens/Home/Home';
 import { tones, type Theme } from '@/theme';
 
@@ -25,7 +26,11 @@ export type Registration<Params> = {
 export const optionsOf = ({ options }: Registration<unknown>, theme: Theme) =>
   typeof options === 'function' ? options(theme) : options;
 
-/** Screens that load on demand from the module `load` gives. */
+/**
+ * Screens that load on demand, from a file they share: the screens of a group use the same
+ * libraries. The browser build puts code that two of these files import into a file that loads at
+ * start, so each library belongs to one group.
+ */
 function screenGroup<Group extends { [Name in keyof Group]: AnyScreen }>(
   load: () => Promise<Group>,
 ) {
@@ -46,51 +51,55 @@ const atStart = (screen: RouteScreen, options?: RouteOptions): Registration<unde
   options,
 });
 
-// Every screen but the feed loads when it is first opened, so the feed does not wait for the
-// code of screens (and libraries: maps, the zoom viewer, forms) it does not show.
-const onDemand = screenGroup(() => import('./onDemandScreens'));
+// Groups whose screens draw text fields fetch the kit's text field beside their own file.
+const withTextInput = <Group,>(group: Promise<Group>): Promise<Group> =>
+  Promise.all([group, preloadTextInput()]).then(([loaded]) => loaded);
+
+const listing = screenGroup(() => import('./screenGroups/listing'));
+const search = screenGroup(() => withTextInput(import('./screenGroups/search')));
+const forms = screenGroup(() => withTextInput(import('./screenGroups/forms')));
 
 /**
  * The routes of the root stack above the tab bar ("Home"), each with its screen, its options and
  * the parameters it takes. A request for any other name is ignored by the navigation layer.
  */
 export const routes = {
-  Post: onDemand.route<Post>('Post', { headerShown: false, cardStyle: card(tones.white) }),
-  ViewImage: onDemand.route<PostImage[]>('ViewImage', {
+  Post: listing.route<Post>('Post', { headerShown: false, cardStyle: card(tones.white) }),
+  ViewImage: forms.route<PostImage[]>('ViewImage', {
     headerShown: false,
     cardStyle: card(tones.black),
   }),
-  Filter: onDemand.route(
+  Filter: search.route(
     'Filter',
     sheet({ title: 'Filterat', align: 'left', back: false, close: true }),
   ),
   /** `type` names the form field to fill. */
-  CreatePicker: onDemand.route<{ type: string; formik: PickerForm }>('MultiPicker', sheet({})),
-  Suggest: onDemand.route('Suggest', sheet({ title: 'Na lini nje sygjerim' })),
-  Requests: onDemand.route('Requests', ({ insets }) =>
+  CreatePicker: search.route<{ type: string; formik: PickerForm }>('MultiPicker', sheet({})),
+  Suggest: forms.route('Suggest', sheet({ title: 'Na lini nje sygjerim' })),
+  Requests: forms.route('Requests', ({ insets }) =>
     clientListHeader({ title: 'Kërkesat', topInset: insets.top }),
   ),
-  Property: onDemand.route('Property', ({ insets }) =>
+  Property: forms.route('Property', ({ insets }) =>
     clientListHeader({ title: 'Pronat', property: true, topInset: insets.top }),
   ),
-  Contact: onDemand.route('Contact', sheet({ align: 'center', shadow: false })),
-  ContactModal: onDemand.route<Post>(
+  Contact: forms.route('Contact', sheet({ align: 'center', shadow: false })),
+  ContactModal: forms.route<Post>(
     'ContactModal',
     sheet({ title: 'Na kontaktoni', align: 'left', back: false, close: true }),
   ),
   // Drawn above the other cards.
-  Map: onDemand.route<Post>('Map', ({ palette }) => ({
+  Map: listing.route<Post>('Map', ({ palette }) => ({
     headerShown: false,
     cardStyle: card(palette.background, { zIndex: 200 }),
   })),
   // The stack's standard header: its back control and the route name as the title.
-  Matches: onDemand.route('Matches'),
-  Help: onDemand.route('Help', sheet({ shadow: false })),
-  Street: onDemand.route('Street', sheet({ title: 'Zgjedhni lagjet', shadow: false })),
-  Cities: onDemand.route('Cities', sheet({ title: 'Zgjedhni qytetet', shadow: false })),
-  Countries: onDemand.route('Countries', sheet({ title: 'Zgjedhni shtetet', shadow: false })),
-  Builders: onDemand.route('Builders', sheet({ title: 'Zgjedhni ndertuesit', shadow: false })),
-  Complexes: onDemand.route('Complexes', sheet({ title: 'Zgjedhni komplekset', shadow: false })),
+  Matches: listing.route('Matches'),
+  Help: forms.route('Help', sheet({ shadow: false })),
+  Street: search.route('Street', sheet({ title: 'Zgjedhni lagjet', shadow: false })),
+  Cities: search.route('Cities', sheet({ title: 'Zgjedhni qytetet', shadow: false })),
+  Countries: search.route('Countries', sheet({ title: 'Zgjedhni shtetet', shadow: false })),
+  Builders: search.route('Builders', sheet({ title: 'Zgjedhni ndertuesit', shadow: false })),
+  Complexes: search.route('Complexes', sheet({ title: 'Zgjedhni komplekset', shadow: false })),
 };
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -121,13 +130,13 @@ export const tabs = {
     label: 'Favoritet',
     icon: 'heart-outline',
     route: 'FavoritesScreen',
-    ...onDemand.route('Favorites', (theme) => tabHeader('Favoritet', theme)),
+    ...forms.route('Favorites', (theme) => tabHeader('Favoritet', theme)),
   }),
   Profile: tab({
     label: 'Preferencat',
     icon: 'account-outline',
     route: 'ProfileScreen',
-    ...onDemand.route('Profile', (theme) => ({
+    ...search.route('Profile', (theme) => ({
       ...tabHeader('Preferencat', theme),
       headerRight: () => null,
     })),
