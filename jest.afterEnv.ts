@@ -43,7 +43,7 @@ const KNOWN_NOTICES: RegExp[] = [
   RENDERER_RERUN('the onDocumentMetadataLoaded or onTTreeChange prop\\(s\\)', 'RenderHTML'),
   // The picker edits its caller's form through the form's handle in its route params. The app
   // keeps no navigation state and every link opens the first screen: nothing is ever serialized.
-  /^Non-serializable values were found in the navigation state\. Check:\n\nCreatePicker > params\.formik\.\w+ \(Function\)\n\nThis can break usage such as persisting and restoring state\. This might happen if you passed non-serializable values such as function, class instances etc\. in params\. If you need to use components with callbacks in your options, you can use 'navigation\.setOptions' instead\. See https:\/\/reactnavigation\.org\/docs\/troubleshooting#i-get-the-warning-non-serializable-values-were-found-in-the-navigation-state for more details\.$/,
+  /^Non-serializable values were found in the navigation state\. Check:\n\n(?:\w+ > )*CreatePicker > params\.formik\.\w+ \(Function\)\n\nThis can break usage such as persisting and restoring state\. This might happen if you passed non-serializable values such as function, class instances etc\. in params\. If you need to use components with callbacks in your options, you can use 'navigation\.setOptions' instead\. See https:\/\/reactnavigation\.org\/docs\/troubleshooting#i-get-the-warning-non-serializable-values-were-found-in-the-navigation-state for more details\.$/,
 ];
 
 const printed: string[] = [];

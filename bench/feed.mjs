@@ -1,6 +1,7 @@
 // Measures the feed of the exported web build against the local API server and prints figures:
 // start-up (first card against the bare tab bar), requests per quickly typed word, and view
-// counts and long tasks while scrolling through 100 listings, and the weight of the scripts.
+// counts and long tasks while scrolling through 100 listings, the weight of the scripts and the
+// scripts the filter's first open fetches.
 // Figures go to bench/figures.json.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -161,6 +162,27 @@ async function screens(browser, appUrl, firstTitle) {
   };
 }
 
+// The scripts the filter's first open fetches, on a page that has opened nothing else, with their
+// gzipped weight.
+async function filterFirstOpen(browser, appUrl, firstTitle, onDemand) {
+  const page = await browser.newPage({ viewport: PHONE });
+  await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
+  await page.getByText(firstTitle, { exact: true }).first().waitFor();
+  const scripts = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('.js')) scripts.push(pathname.replace(/^\//, ''));
+  });
+  await press(page.getByRole('button', { name: 'Hap filterat' }));
+  await page.getByText('Filterat', { exact: true }).filter({ visible: true }).waitFor();
+  await page.close();
+  const fetched = onDemand.filter(({ script }) => scripts.includes(script));
+  return {
+    scripts: fetched.map(({ script, gzipKb }) => ({ script, gzipKb })),
+    gzipKb: fetched.reduce((sum, { gzipKb }) => sum + gzipKb, 0),
+  };
+}
+
 // Each budget with its figure, and whether the figure keeps to it.
 function budgets(f) {
   const rows = [
@@ -170,7 +192,15 @@ function budgets(f) {
       '<= 450',
       f.weight.firstScreen.gzipKb <= 450,
     ],
+    // Code that several on-demand scripts share goes into a further script loaded at start.
+    [
+      'scripts the first screen loads',
+      f.weight.firstScreen.scripts.length,
+      '= 1',
+      f.weight.firstScreen.scripts.length === 1,
+    ],
     ['all scripts, KB gzipped', f.weight.all.gzipKb, 'reported', true],
+    ["scripts of the filter's first open, KB gzipped", f.filterFirstOpen.gzipKb, 'reported', true],
     ['first card / bare tab bar', f.startUp.ratio.toFixed(2), '<= 1.20', f.startUp.ratio <= 1.2],
     [
       'card press to detail title / first card',
@@ -328,6 +358,12 @@ try {
     scrolling: await scrolling(browser, appUrl, posts),
     screens: await screens(browser, appUrl, posts[0].title),
   };
+  figures.filterFirstOpen = await filterFirstOpen(
+    browser,
+    appUrl,
+    posts[0].title,
+    figures.weight.onDemand,
+  );
   figures.budgets = budgets(figures);
   console.log(JSON.stringify(figures, null, 2));
   console.table(figures.budgets);

@@ -1,6 +1,6 @@
 // The weight of the exported web build: gzipped bytes of the scripts the page loads before the
-// first card can show (those index.html names) and of all scripts, each with its ten largest
-// packages by the bytes their source maps give them.
+// first card can show (those index.html names), of each script loaded on demand, and of all
+// scripts, each with its ten largest packages by the bytes their source maps give them.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -43,12 +43,20 @@ export async function weight(distDir) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
   const entry = [...html.matchAll(/<script[^>]*src="\/?([^"]+)"/g)].map((m) => join(distDir, m[1]));
   const all = scriptsUnder(join(distDir, '_expo'));
+  const onDemand = all.filter((file) => !entry.includes(file)).sort();
   return {
     firstScreen: {
       scripts: entry.map((file) => relative(distDir, file)),
       gzipKb: gzipKb(entry),
       largest: await largestPackages(entry),
     },
+    onDemand: await Promise.all(
+      onDemand.map(async (file) => ({
+        script: relative(distDir, file),
+        gzipKb: gzipKb([file]),
+        largest: await largestPackages([file]),
+      })),
+    ),
     all: { scripts: all.length, gzipKb: gzipKb(all), largest: await largestPackages(all) },
   };
 }

@@ -1,87 +1,39 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentProps } from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
 
-import { lazyScreen } from './lazyScreen';
-import { card } from './routeOptions';
-import type {
-  FavoritesStackParamList,
-  HomeStackParamList,
-  ProfileStackParamList,
-  TabParamList,
-} from './navigationTypes';
+import type { TabParamList } from './navigationTypes';
+import { optionsOf, tabs, type TabRegistration } from './routes';
 
 import { Text } from '@/components';
-import { Home } from '@/screens/Home/Home';
 import { TAB_BAR_HEIGHT, useTheme } from '@/theme';
 
 const UNFOCUSED_OPACITY = 0.58;
 
-// The favourites and profile tabs load their screens when first shown; the feed needs neither.
-const Favorites = lazyScreen(() => import('./onDemandScreens').then((module) => module.Favorites));
-const Profile = lazyScreen(() => import('./onDemandScreens').then((module) => module.Profile));
-
 const Tab = createBottomTabNavigator<TabParamList>();
-const HomeStack = createStackNavigator<HomeStackParamList>();
-const FavoritesStack = createStackNavigator<FavoritesStackParamList>();
-const ProfileStack = createStackNavigator<ProfileStackParamList>();
 
-function useTabHeaderOptions(title: string): StackNavigationOptions {
-  const { insets, fonts, palette } = useTheme();
-  return {
-    title,
-    headerTitleAlign: 'left',
-    headerLeft: () => null,
-    headerStyle: { height: 70 + insets.top, backgroundColor: palette.background },
-    headerTitleStyle: { fontSize: 25, fontFamily: fonts.semiBold, color: palette.text },
-    cardStyle: card(palette.background),
+/** The stack a tab holds: its one route, whose screen draws its own header. */
+function tabStack(registration: TabRegistration<string>) {
+  const Stack = createStackNavigator();
+  return function TabStackScreen() {
+    const theme = useTheme();
+    return (
+      <Stack.Navigator>
+        <Stack.Screen
+          name={registration.route}
+          component={registration.screen}
+          options={optionsOf(registration, theme)}
+        />
+      </Stack.Navigator>
+    );
   };
 }
 
-export function HomeStackScreen() {
-  const { palette } = useTheme();
-  return (
-    <HomeStack.Navigator
-      // Without a card kept to the tab's area, the feed would take itself for a window that shows
-      // every card and ask for the next page at once.
-      screenOptions={{ headerShown: false, cardStyle: card(palette.background) }}
-    >
-      <HomeStack.Screen name="HomeScreen" component={Home} />
-    </HomeStack.Navigator>
-  );
-}
-
-export function FavoritesStackScreen() {
-  const options = useTabHeaderOptions('Favoritet');
-  return (
-    <FavoritesStack.Navigator screenOptions={options}>
-      <FavoritesStack.Screen name="FavoritesScreen" component={Favorites} />
-    </FavoritesStack.Navigator>
-  );
-}
-
-export function ProfileStackScreen() {
-  const options = useTabHeaderOptions('Preferencat');
-  return (
-    <ProfileStack.Navigator screenOptions={{ ...options, headerRight: () => null }}>
-      <ProfileStack.Screen name="ProfileScreen" component={Profile} />
-    </ProfileStack.Navigator>
-  );
-}
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-const tabs: {
-  name: keyof TabParamList;
-  label: string;
-  icon: IconName;
-  component: () => React.JSX.Element;
-}[] = [
-  { name: 'HomePage', label: 'Shpalljet', icon: 'home-outline', component: HomeStackScreen },
-  { name: 'Favorites', label: 'Favoritet', icon: 'heart-outline', component: FavoritesStackScreen },
-  { name: 'Profile', label: 'Preferencat', icon: 'account-outline', component: ProfileStackScreen },
-];
+const tabBar = (Object.keys(tabs) as (keyof typeof tabs)[]).map((name) => ({
+  name,
+  ...tabs[name],
+  stack: tabStack(tabs[name]),
+}));
 
 export function TabStack() {
   const { palette, insets, fonts } = useTheme();
@@ -100,11 +52,11 @@ export function TabStack() {
         },
       }}
     >
-      {tabs.map(({ name, label, icon, component }) => (
+      {tabBar.map(({ name, label, icon, stack }) => (
         <Tab.Screen
           key={name}
           name={name}
-          component={component}
+          component={stack}
           options={{
             tabBarLabel: ({ focused }) => (
               <Text

@@ -2,15 +2,20 @@ import { lazy, Suspense, type ComponentType } from 'react';
 
 import { Loader } from '@/components';
 
+/** Any screen; the navigator hands it the route and navigation its registration declares. */
+export type AnyScreen = ComponentType<never>;
+
+/** A screen as a navigator takes it. */
+export type RouteScreen = ComponentType<object>;
+
 /**
- * A screen whose code loads when it is first opened. The browser build puts such a screen, with
- * the libraries only it uses, in a file of its own, so the feed does not wait for it.
+ * A screen whose code loads when it is first opened. The browser build puts such code, with the
+ * libraries only it uses, in a file of its own, so the feed does not wait for it.
  */
-export function lazyScreen<Props extends object>(
-  load: () => Promise<ComponentType<Props>>,
-): ComponentType<Props> {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return function LazyScreen(props: Props) {
+export function lazyScreen(load: () => Promise<AnyScreen>): RouteScreen {
+  // The navigator's props pass through unchanged to the screen registered for the route.
+  const Screen = lazy(async () => ({ default: (await load()) as RouteScreen }));
+  return function LazyScreen(props: object) {
     return (
       <Suspense fallback={<Loader />}>
         <Screen {...props} />

@@ -1,16 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Post, PostImage } from '@/api/types';
-
-export type HomeStackParamList = { HomeScreen: undefined };
-export type FavoritesStackParamList = { FavoritesScreen: undefined };
-export type ProfileStackParamList = { ProfileScreen: undefined };
-
-export type TabParamList = {
-  HomePage: NavigatorScreenParams<HomeStackParamList> | undefined;
-  Favorites: NavigatorScreenParams<FavoritesStackParamList> | undefined;
-  Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
-};
+import type { Registration, routes, tabs } from './routes';
 
 /**
  * The form the form picker fills, as Formik hands it to its form: the picker reads the field's
@@ -21,27 +11,22 @@ export type PickerForm = {
   setFieldValue: (field: string, value: unknown) => unknown;
 };
 
+type ParamsOf<Route> = Route extends Registration<infer Params> ? Params : never;
+
+type Tabs = typeof tabs;
+
+/** The stack of one tab, holding its one route. */
+export type TabStackParamList<Tab extends keyof Tabs> = {
+  [Route in Tabs[Tab]['route']]: undefined;
+};
+
+export type TabParamList = {
+  [Tab in keyof Tabs]: NavigatorScreenParams<TabStackParamList<Tab>> | undefined;
+};
+
 export type RootStackParamList = {
   Home: NavigatorScreenParams<TabParamList> | undefined;
-  Post: Post;
-  ViewImage: PostImage[];
-  Filter: undefined;
-  /** `type` names the form field to fill. */
-  CreatePicker: { type: string; formik: PickerForm };
-  Suggest: undefined;
-  Requests: undefined;
-  Property: undefined;
-  Contact: undefined;
-  ContactModal: Post;
-  Map: Post;
-  Matches: undefined;
-  Help: undefined;
-  Street: undefined;
-  Cities: undefined;
-  Countries: undefined;
-  Builders: undefined;
-  Complexes: undefined;
-};
+} & { [Route in keyof typeof routes]: ParamsOf<(typeof routes)[Route]> };
 
 declare global {
   namespace ReactNavigation {

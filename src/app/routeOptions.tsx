@@ -3,6 +3,8 @@ import type { ViewStyle } from 'react-native';
 
 import { BackButton, CloseButton, CreateButton } from './HeaderButtons';
 
+import type { Theme } from '@/theme';
+
 /**
  * The card of every route. In the browser a stack that fills the page lets its card grow as tall
  * as its content and leaves the scrolling to the page, which this app's page never does: nothing
@@ -79,6 +81,22 @@ export const clientListHeader = ({
   ...routeHeader({ title, align: 'center' }),
   headerRight: () => <CreateButton property={property} style={styles.right} />,
   headerStyle: { height: 65 + topInset },
+});
+
+/**
+ * The header a tab's screen draws itself (the tab bar draws none): its left-aligned title, no left
+ * button, 70 high below the top inset.
+ */
+export const tabHeader = (
+  title: string,
+  { insets, fonts, palette }: Pick<Theme, 'insets' | 'fonts' | 'palette'>,
+): StackNavigationOptions => ({
+  title,
+  headerTitleAlign: 'left',
+  headerLeft: () => null,
+  headerStyle: { height: 70 + insets.top, backgroundColor: palette.background },
+  headerTitleStyle: { fontSize: 25, fontFamily: fonts.semiBold, color: palette.text },
+  cardStyle: card(palette.background),
 });
 
 const styles = { left: { marginLeft: 8 }, right: { marginRight: 12 } } as const;

@@ -1,7 +1,10 @@
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
-import TextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
+import type PaperTextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes';
+
+import { useTextInput } from './textInput';
+
 import { tones } from '@/theme';
 
 const OUTLINE_COLOR = tones.charcoal;
@@ -9,7 +12,7 @@ const OUTLINE_COLOR = tones.charcoal;
 // the device is in dark mode.
 const FIELD_THEME = MD3LightTheme;
 
-type PaperTextInputProps = ComponentProps<typeof TextInput>;
+type PaperTextInputProps = ComponentProps<typeof PaperTextInput>;
 
 export type InputProps = Omit<PaperTextInputProps, 'mode' | 'onChangeText' | 'right'> & {
   setValue: (text: string) => void;
@@ -29,10 +32,13 @@ export function Input({
   onBlur: _onBlur,
   ...rest
 }: InputProps) {
+  // The kit's one text field, the same component on every render.
+  const TextInput = useTextInput();
   const [focused, setFocused] = useState(false);
   const [hidden, setHidden] = useState(true);
 
   return (
+    // eslint-disable-next-line react-hooks/static-components -- see useTextInput
     <TextInput
       theme={FIELD_THEME}
       {...rest}

@@ -1,8 +1,11 @@
-// The outlined text field and the form field built on it are imported from their own files,
-// `@/components/Input` and `@/components/FormField`: they bring the control kit's text field,
-// which only screens loaded on demand use, and the feed's first script would carry it through
-// this index.
+// Everything here comes with the first script. The outlined text field, its message and the form
+// field built on them are drawn by screens of several on-demand files, so they belong here too:
+// the browser build would otherwise put them in a further file loaded at start. The kit's text
+// field inside them loads with the first screen that draws one (`textInput`).
 export * from './Button';
+export * from './FieldMessage';
+export * from './Input';
+export * from './FormField';
 export * from './Layout';
 export * from './Loader';
 export * from './Modal';

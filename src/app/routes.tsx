@@ -1,0 +1,144 @@
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentProps } from 'react';
+
+import { lazyScreen, type AnyScreen, type RouteScreen } from './lazyScreen';
+import type { PickerForm } from './navigationTypes';
+import { card, clientListHeader, sheet, tabHeader } from './routeOptions';
+
+import type { Post, PostImage } from '@/api/types';
+import { preloadTextInput } from '@/components/textInput';
+import { Home } from '@/screens/Home/Home';
+import { tones, type Theme } from '@/theme';
+
+/** A route's options, or the options it takes from the theme (its palette and insets). */
+export type RouteOptions = StackNavigationOptions | ((theme: Theme) => StackNavigationOptions);
+
+declare const takes: unique symbol;
+
+/** A route's screen and options; its parameter type is carried by the type alone. */
+export type Registration<Params> = {
+  screen: RouteScreen;
+  options?: RouteOptions;
+  readonly [takes]?: [Params];
+};
+
+export const optionsOf = ({ options }: Registration<unknown>, theme: Theme) =>
+  typeof options === 'function' ? options(theme) : options;
+
+/**
+ * Screens that load on demand, from a file they share: the screens of a group use the same
+ * libraries. The browser build puts code that two of these files import into a file that loads at
+ * start, so each library belongs to one group.
+ */
+function screenGroup<Group extends { [Name in keyof Group]: AnyScreen }>(
+  load: () => Promise<Group>,
+) {
+  return {
+    route: <Params = undefined,>(
+      screen: keyof Group,
+      options?: RouteOptions,
+    ): Registration<Params> => ({
+      screen: lazyScreen(() => load().then((group) => group[screen])),
+      options,
+    }),
+  };
+}
+
+/** A screen that comes with the first script. */
+const atStart = (screen: RouteScreen, options?: RouteOptions): Registration<undefined> => ({
+  screen,
+  options,
+});
+
+// Groups whose screens draw text fields fetch the kit's text field beside their own file.
+const withTextInput = <Group,>(group: Promise<Group>): Promise<Group> =>
+  Promise.all([group, preloadTextInput()]).then(([loaded]) => loaded);
+
+const listing = screenGroup(() => import('./screenGroups/listing'));
+const search = screenGroup(() => withTextInput(import('./screenGroups/search')));
+const forms = screenGroup(() => withTextInput(import('./screenGroups/forms')));
+
+/**
+ * The routes of the root stack above the tab bar ("Home"), each with its screen, its options and
+ * the parameters it takes. A request for any other name is ignored by the navigation layer.
+ */
+export const routes = {
+  Post: listing.route<Post>('Post', { headerShown: false, cardStyle: card(tones.white) }),
+  ViewImage: forms.route<PostImage[]>('ViewImage', {
+    headerShown: false,
+    cardStyle: card(tones.black),
+  }),
+  Filter: search.route(
+    'Filter',
+    sheet({ title: 'Filterat', align: 'left', back: false, close: true }),
+  ),
+  /** `type` names the form field to fill. */
+  CreatePicker: search.route<{ type: string; formik: PickerForm }>('MultiPicker', sheet({})),
+  Suggest: forms.route('Suggest', sheet({ title: 'Na lini nje sygjerim' })),
+  Requests: forms.route('Requests', ({ insets }) =>
+    clientListHeader({ title: 'Kërkesat', topInset: insets.top }),
+  ),
+  Property: forms.route('Property', ({ insets }) =>
+    clientListHeader({ title: 'Pronat', property: true, topInset: insets.top }),
+  ),
+  Contact: forms.route('Contact', sheet({ align: 'center', shadow: false })),
+  ContactModal: forms.route<Post>(
+    'ContactModal',
+    sheet({ title: 'Na kontaktoni', align: 'left', back: false, close: true }),
+  ),
+  // Drawn above the other cards.
+  Map: listing.route<Post>('Map', ({ palette }) => ({
+    headerShown: false,
+    cardStyle: card(palette.background, { zIndex: 200 }),
+  })),
+  // The stack's standard header: its back control and the route name as the title.
+  Matches: listing.route('Matches'),
+  Help: forms.route('Help', sheet({ shadow: false })),
+  Street: search.route('Street', sheet({ title: 'Zgjedhni lagjet', shadow: false })),
+  Cities: search.route('Cities', sheet({ title: 'Zgjedhni qytetet', shadow: false })),
+  Countries: search.route('Countries', sheet({ title: 'Zgjedhni shtetet', shadow: false })),
+  Builders: search.route('Builders', sheet({ title: 'Zgjedhni ndertuesit', shadow: false })),
+  Complexes: search.route('Complexes', sheet({ title: 'Zgjedhni komplekset', shadow: false })),
+};
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export type TabRegistration<Route extends string> = {
+  label: string;
+  icon: IconName;
+  /** The one route of the tab's own stack. */
+  route: Route;
+} & Registration<undefined>;
+
+const tab = <Route extends string>(registration: TabRegistration<Route>) => registration;
+
+/** The tabs of the tab bar, in order; each holds a stack of one route. */
+export const tabs = {
+  HomePage: tab({
+    label: 'Shpalljet',
+    icon: 'home-outline',
+    route: 'HomeScreen',
+    // Without a card kept to the tab's area, the feed would take itself for a window that shows
+    // every card and ask for the next page at once.
+    ...atStart(Home, ({ palette }) => ({
+      headerShown: false,
+      cardStyle: card(palette.background),
+    })),
+  }),
+  Favorites: tab({
+    label: 'Favoritet',
+    icon: 'heart-outline',
+    route: 'FavoritesScreen',
+    ...forms.route('Favorites', (theme) => tabHeader('Favoritet', theme)),
+  }),
+  Profile: tab({
+    label: 'Preferencat',
+    icon: 'account-outline',
+    route: 'ProfileScreen',
+    ...search.route('Profile', (theme) => ({
+      ...tabHeader('Preferencat', theme),
+      headerRight: () => null,
+    })),
+  }),
+};

@@ -1,0 +1,13 @@
+// The forms with their validation and phone-number libraries, and the screens that share code
+// with them: the favourites send a form and swipe their rows with Reanimated and the gesture
+// handler, which the photo viewer zooms with; the agent card of the listing's contact form and
+// the client lists draw the agency's logo, and the client lists and the help page read their
+// records alike.
+export { Contact } from '@/screens/Contact/Contact';
+export { ContactModal } from '@/screens/ContactModal/ContactModal';
+export { Favorites } from '@/screens/Favorites/Favorites';
+export { Help } from '@/screens/Help/Help';
+export { Property } from '@/screens/Property/Property';
+export { Requests } from '@/screens/Requests/Requests';
+export { Suggest } from '@/screens/Suggest/Suggest';
+export { ViewImage } from '@/screens/ViewImage/ViewImage';
