@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon, type IconName } from '@/components/icons/Icon';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentProps } from 'react';
 import { Platform } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
@@ -72,8 +71,6 @@ export function ProfileStackScreen() {
   );
 }
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 const tabs: {
   name: keyof TabParamList;
   label: string;
@@ -120,7 +117,7 @@ export function TabStack() {
               </Text>
             ),
             tabBarIcon: ({ focused, color }) => (
-              <MaterialCommunityIcons
+              <Icon
                 name={icon}
                 size={24}
                 color={color}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/icons/Icon';
 import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { Button, Text } from '@/components';
@@ -65,7 +65,7 @@ export function FavoriteForm({
           // One send at a time: while it is on its way the button shows it and ignores presses.
           loading={sending}
           disabled={disabled}
-          startIcon={<MaterialCommunityIcons name="send" size={18} color={tones.white} />}
+          startIcon={<Icon name="send" size={18} color={tones.white} />}
           style={styles.send}
         />
       </View>

@@ -1,9 +1,6 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import type { IconName } from '@/components/icons/Icon';
 
 import type { PropertyTypeFlag } from '@/store/filter';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 // The toggles of the home screen's type row, in their order on screen.
 export const PROPERTY_TYPES: { flag: PropertyTypeFlag; label: string; icon: IconName }[] = [

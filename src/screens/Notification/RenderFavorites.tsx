@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/icons/Icon';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import type { Dispatch, SetStateAction } from 'react';
@@ -56,7 +56,7 @@ export function RenderFavorites({ item, setData }: RenderFavoritesProps) {
           onPress={() => void remove(swipe)}
           style={styles.delete}
         >
-          <MaterialCommunityIcons name="trash-can-outline" size={24} color={tones.white} />
+          <Icon name="trash-can-outline" size={24} color={tones.white} />
         </Pressable>
       )}
     >

@@ -1,10 +1,7 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import type { IconName } from '@/components/icons/Icon';
 
 import type { Count, Post } from '@/api/types';
 import { getFurnishing, getHeatingSystem, getOrientation } from '@/components';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export type FeatureRow = { icon: IconName; text: string };
 
