@@ -79,9 +79,12 @@ function iconNamesIn(program, iconModulePath, counts) {
   return new Map([...names].map(([name, places]) => [name, [...places]]));
 }
 
-// The app's own files count, without their tests: an icon only a test draws is not shipped.
+// The app's own files count, without the tests and their helpers: an icon only a test draws is
+// not shipped.
 const isAppSource = (fileName) =>
-  fileName.startsWith(join(root, 'src') + '/') && !/\.test\.tsx?$/.test(fileName);
+  fileName.startsWith(join(root, 'src') + '/') &&
+  !fileName.startsWith(join(root, 'src', 'test') + '/') &&
+  !/\.test\.tsx?$/.test(fileName);
 
 /**
  * The icon names the app draws. The project is read with the whole Material Community map in
