@@ -14,6 +14,11 @@ const appImports = [
     message:
       'Use Input, Text and Button from @/components; import other parts of the kit by path (react-native-paper/lib/module/...), as its index brings every control into the first screen.',
   },
+  {
+    name: '@expo/vector-icons/MaterialCommunityIcons',
+    message:
+      'Draw icons with Icon from @/components/icons/Icon, whose set holds only the icons the app draws (npm run icons).',
+  },
 ];
 
 module.exports = defineConfig([

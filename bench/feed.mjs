@@ -1,7 +1,8 @@
 // Measures the feed of the exported web build against the local API server and prints figures:
 // start-up (first card against the bare tab bar), requests per quickly typed word, and view
-// counts and long tasks while scrolling through 100 listings, the weight of the scripts and the
-// scripts the filter's first open fetches.
+// counts and long tasks while scrolling through 100 listings, the weight of the scripts, the
+// scripts the filter's first open fetches, and Lighthouse's largest paint and page weight on a
+// phone.
 // Figures go to bench/figures.json.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,6 +11,7 @@ import { API_KEY, PHONE, launch } from '../e2e/browser.mjs';
 import { pointAt, press } from '../e2e/person.mjs';
 import { root, startStack } from '../e2e/stack.mjs';
 
+import { audit } from './lighthouse.mjs';
 import { weight } from './weight.mjs';
 
 const RUNS = 5;
@@ -201,6 +203,13 @@ function budgets(f) {
     ],
     ['all scripts, KB gzipped', f.weight.all.gzipKb, 'reported', true],
     ["scripts of the filter's first open, KB gzipped", f.filterFirstOpen.gzipKb, 'reported', true],
+    [
+      'page weight on a phone (Lighthouse), KB',
+      f.lighthouse.pageKb,
+      '<= 700',
+      f.lighthouse.pageKb <= 700,
+    ],
+    ['largest paint on a phone (Lighthouse), ms', f.lighthouse.largestPaintMs, 'reported', true],
     ['first card / bare tab bar', f.startUp.ratio.toFixed(2), '<= 1.20', f.startUp.ratio <= 1.2],
     [
       'card press to detail title / first card',
@@ -354,6 +363,7 @@ try {
     measuredAt: new Date().toISOString(),
     weight: await weight(join(root, 'dist')),
     startUp: await startUp(browser, appUrl, posts[0].title),
+    lighthouse: await audit(appUrl),
     typing: await typing(browser, appUrl, posts[0].title),
     scrolling: await scrolling(browser, appUrl, posts),
     screens: await screens(browser, appUrl, posts[0].title),

@@ -8,7 +8,7 @@ export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4173';
 export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:4100';
 export const API_KEY = process.env.E2E_API_KEY ?? '6f1b0d3e-8c2a-4e5f-9a7b-3c4d5e6f7a8b';
 
-function chromiumPath() {
+export function chromiumPath() {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting) {
     if (!existsSync(fromSetting))

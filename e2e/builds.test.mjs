@@ -13,7 +13,7 @@ after(() => {
 });
 
 // Builds the web app with the project's own export script and the settings given, and returns
-// the text of its scripts.
+// the text of its scripts and of its page.
 function exportWith(settings) {
   const outDir = mkdtempSync(join(tmpdir(), 'shpalljet-build-'));
   outDirs.push(outDir);
@@ -24,18 +24,29 @@ function exportWith(settings) {
   });
   assert.equal(result.status, 0, result.stderr);
   const scripts = join(outDir, '_expo', 'static', 'js', 'web');
-  return readdirSync(scripts)
+  const bundle = readdirSync(scripts)
     .filter((name) => name.endsWith('.js'))
     .map((name) => readFileSync(join(scripts, name), 'utf8'))
     .join('\n');
+  return { bundle, page: readFileSync(join(outDir, 'index.html'), 'utf8') };
 }
 
 test('each export carries its own address and key, never those of the export before it', () => {
   const first = { url: 'https://first.example/v1/', key: '11111111-1111-4111-8111-111111111111' };
   const second = { url: 'https://second.example/v1/', key: '22222222-2222-4222-8222-222222222222' };
   exportWith({ EXPO_PUBLIC_API_URL: first.url, EXPO_PUBLIC_API_KEY: first.key });
-  const bundle = exportWith({ EXPO_PUBLIC_API_URL: second.url, EXPO_PUBLIC_API_KEY: second.key });
+  const { bundle, page } = exportWith({
+    EXPO_PUBLIC_API_URL: second.url,
+    EXPO_PUBLIC_API_KEY: second.key,
+  });
 
   assert.ok(bundle.includes(second.url) && bundle.includes(second.key), 'the second settings');
   assert.ok(!bundle.includes(first.url) && !bundle.includes(first.key), 'none of the first');
+  // The page opens its connections to the server it was built for, before the script runs.
+  const head = page.slice(0, page.indexOf('</head>'));
+  assert.ok(
+    head.includes('<link rel="preconnect" href="https://second.example" crossorigin>'),
+    'a connection to the second server',
+  );
+  assert.ok(!page.includes('first.example'), 'none to the first');
 });

@@ -8,19 +8,11 @@ import { serveStatic } from './staticServer.mjs';
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 export function exportWeb({ apiUrl, outDir, sourceMaps = false }) {
-  // --clear: the settings are inlined into the bundle, and a cached transform would keep old ones.
+  // The project's own export, which builds with the settings given and names their API server in
+  // the page.
   const result = spawnSync(
-    'npx',
-    [
-      'expo',
-      'export',
-      '--platform',
-      'web',
-      '--clear',
-      '--output-dir',
-      outDir,
-      ...(sourceMaps ? ['--source-maps'] : []),
-    ],
+    'node',
+    ['scripts/exportWeb.mjs', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])],
     {
       cwd: root,
       stdio: 'inherit',

@@ -1,6 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -14,6 +15,9 @@ const TYPES = {
   '.svg': 'image/svg+xml',
 };
 
+// Pictures are compressed already; text and fonts are sent gzipped, as a web host sends them.
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.ttf', '.svg', '.map']);
+
 // Serves an exported single-page build; unknown paths get index.html, as a web host would.
 export function serveStatic(root, port, host = '127.0.0.1') {
   const server = createServer((req, res) => {
@@ -22,8 +26,14 @@ export function serveStatic(root, port, host = '127.0.0.1') {
     const inside = file === root || file.startsWith(root.endsWith(sep) ? root : root + sep);
     const target =
       inside && existsSync(file) && statSync(file).isFile() ? file : join(root, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(target)] ?? 'application/octet-stream' });
-    createReadStream(target).pipe(res);
+    const type = extname(target);
+    const gzip = COMPRESSED.has(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    res.writeHead(200, {
+      'content-type': TYPES[type] ?? 'application/octet-stream',
+      ...(gzip && { 'content-encoding': 'gzip', vary: 'accept-encoding' }),
+    });
+    const body = createReadStream(target);
+    (gzip ? body.pipe(createGzip()) : body).pipe(res);
   });
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
 }

@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon, type IconName } from '@/components/icons/Icon';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { requestUnansweredRoute } from './navigation';
@@ -10,7 +9,7 @@ import { tones } from '@/theme';
 type ButtonProps = { style?: StyleProp<ViewStyle> };
 
 type HeaderIconButtonProps = ButtonProps & {
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: IconName;
   iconSize: number;
   color?: string;
   label: string;
@@ -36,7 +35,7 @@ export function HeaderIconButton({
       onPress={onPress}
       style={[styles.target, circle && styles.circle, style]}
     >
-      <MaterialCommunityIcons name={icon} size={iconSize} color={color} />
+      <Icon name={icon} size={iconSize} color={color} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
@@ -6,6 +5,7 @@ import type { TabParamList } from './navigationTypes';
 import { optionsOf, tabs, type TabRegistration } from './routes';
 
 import { Text } from '@/components';
+import { Icon } from '@/components/icons/Icon';
 import { TAB_BAR_HEIGHT, useTheme } from '@/theme';
 
 const UNFOCUSED_OPACITY = 0.58;
@@ -70,7 +70,7 @@ export function TabStack() {
               </Text>
             ),
             tabBarIcon: ({ focused, color }) => (
-              <MaterialCommunityIcons
+              <Icon
                 name={icon}
                 size={24}
                 color={color}

@@ -1,12 +1,11 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentProps } from 'react';
 
 import { lazyScreen, type AnyScreen, type RouteScreen } from './lazyScreen';
 import type { PickerForm } from './navigationTypes';
 import { card, clientListHeader, sheet, tabHeader } from './routeOptions';
 
 import type { Post, PostImage } from '@/api/types';
+import type { IconName } from '@/components/icons/Icon';
 import { preloadTextInput } from '@/components/textInput';
 import { Home } from '@/screens/Home/Home';
 import { tones, type Theme } from '@/theme';
@@ -101,8 +100,6 @@ export const routes = {
   Builders: search.route('Builders', sheet({ title: 'Zgjedhni ndertuesit', shadow: false })),
   Complexes: search.route('Complexes', sheet({ title: 'Zgjedhni komplekset', shadow: false })),
 };
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export type TabRegistration<Route extends string> = {
   label: string;

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/icons/Icon';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
@@ -57,7 +57,7 @@ export function EmptyRequests({ title, description, property = false }: EmptyReq
       </Text>
       <Button
         text={property ? 'Krijo një pronë' : 'Krijo një kërkesë'}
-        startIcon={<MaterialCommunityIcons name="plus" size={20} color={tones.charcoal} />}
+        startIcon={<Icon name="plus" size={20} color={tones.charcoal} />}
         onPress={() =>
           requestUnansweredRoute(property ? 'CreateProperty' : 'CreateRequest', navigation)
         }

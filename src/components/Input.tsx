@@ -7,6 +7,8 @@ import { useTextInput } from './textInput';
 
 import { tones } from '@/theme';
 
+import type { IconName } from './icons/Icon';
+
 const OUTLINE_COLOR = tones.charcoal;
 // The field is always white, so its text and label keep the light scheme's colours even when
 // the device is in dark mode.
@@ -57,7 +59,7 @@ export function Input({
       right={
         hasEye ? (
           <TextInput.Icon
-            icon={hidden ? 'eye-off' : 'eye'}
+            icon={(hidden ? 'eye-off' : 'eye') satisfies IconName}
             accessibilityRole="button"
             accessibilityLabel={hidden ? 'Shfaq fjalëkalimin' : 'Fshih fjalëkalimin'}
             forceTextInputFocus={false}

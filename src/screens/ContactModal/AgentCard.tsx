@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon, type IconName } from '@/components/icons/Icon';
 import { Image } from 'expo-image';
-import type { ComponentProps } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Agent } from '@/api/types';
@@ -14,8 +13,6 @@ const domoraLogo = require('../../../assets/images/domora.png');
 
 const PHOTO_SIZE = 99;
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 // Any field of the answer may be missing or of another type; only texts are drawn.
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() !== '' ? value : undefined;
@@ -25,7 +22,7 @@ function ContactLine({ icon, text }: { icon: IconName; text: string | undefined 
   if (text === undefined) return null;
   return (
     <View style={styles.line}>
-      <MaterialCommunityIcons name={icon} size={18} color={palette.textGray} />
+      <Icon name={icon} size={18} color={palette.textGray} />
       <Text style={styles.lineText}>{text}</Text>
     </View>
   );
@@ -46,7 +43,7 @@ function ReachButton({ icon, label, url }: { icon: IconName; label: string; url?
       onPress={() => openAddress(url)}
       style={[styles.reach, { borderColor: palette.divider }]}
     >
-      <MaterialCommunityIcons name={icon} size={22} color={palette.text} />
+      <Icon name={icon} size={22} color={palette.text} />
     </Pressable>
   );
 }

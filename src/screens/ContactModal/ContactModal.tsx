@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/icons/Icon';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useFormik } from 'formik';
@@ -85,7 +85,7 @@ export function ContactModal() {
           // One send at a time: while it is on its way the button shows it and ignores presses.
           loading={form.isSubmitting}
           disabled={sendBlockedByPhone}
-          startIcon={<MaterialCommunityIcons name="send" size={20} color={tones.white} />}
+          startIcon={<Icon name="send" size={20} color={tones.white} />}
           style={[styles.send, { width: percentWidth(90) }]}
           textStyles={styles.sendLabel}
         />

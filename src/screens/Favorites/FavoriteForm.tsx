@@ -1,5 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { Icon } from '@/components/icons/Icon';
 
 import { Button } from '@/components';
 import { FieldMessage } from '@/components/FieldMessage';
@@ -59,7 +60,7 @@ export function FavoriteForm({
           // One send at a time: while it is on its way the button shows it and ignores presses.
           loading={sending}
           disabled={disabled}
-          startIcon={<MaterialCommunityIcons name="send" size={18} color={tones.white} />}
+          startIcon={<Icon name="send" size={18} color={tones.white} />}
           style={styles.send}
         />
       </View>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/icons/Icon';
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
@@ -56,7 +56,7 @@ export const RenderFavorite = memo(function RenderFavorite({ post }: RenderFavor
       }}
       style={[styles.delete, { width: percentWidth(isTablet ? 16 : 27) }]}
     >
-      <MaterialCommunityIcons name="trash-can-outline" size={26} color={tones.white} />
+      <Icon name="trash-can-outline" size={26} color={tones.white} />
     </Pressable>
   );
 
@@ -112,7 +112,7 @@ export const RenderFavorite = memo(function RenderFavorite({ post }: RenderFavor
             onPress={remove}
             style={styles.deleteButton}
           >
-            <MaterialCommunityIcons name="trash-can-outline" size={22} color={tones.danger} />
+            <Icon name="trash-can-outline" size={22} color={tones.danger} />
           </Pressable>
         ) : null}
       </View>

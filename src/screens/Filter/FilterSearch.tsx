@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/icons/Icon';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -13,7 +13,7 @@ export function FilterSearch() {
   return (
     <View style={[styles.pill, { borderColor: tones.chipBorder }]}>
       <View style={styles.well}>
-        <MaterialCommunityIcons name="magnify" size={20} color={palette.textGray} />
+        <Icon name="magnify" size={20} color={palette.textGray} />
       </View>
       <TextInput
         value={value}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/icons/Icon';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -71,7 +71,7 @@ export function LocationField({
                 <Text numberOfLines={1} style={styles.chipText}>
                   {textOf(record)}
                 </Text>
-                <MaterialCommunityIcons name="close-circle" size={16} color={tones.gray} />
+                <Icon name="close-circle" size={16} color={tones.gray} />
               </Pressable>
             ))}
           </View>
@@ -79,7 +79,7 @@ export function LocationField({
         {empty ? (
           // The open glyph only shows what a tap on the box does; the tap goes to the box.
           <View style={[styles.icon, styles.noTouch]}>
-            <MaterialCommunityIcons name="chevron-down" size={24} color={tones.ink} />
+            <Icon name="chevron-down" size={24} color={tones.ink} />
           </View>
         ) : (
           <Pressable
@@ -88,7 +88,7 @@ export function LocationField({
             onPress={() => onChange([])}
             style={styles.icon}
           >
-            <MaterialCommunityIcons name="close" size={20} color={tones.ink} />
+            <Icon name="close" size={20} color={tones.ink} />
           </Pressable>
         )}
       </View>

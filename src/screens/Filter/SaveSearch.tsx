@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/icons/Icon';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -52,7 +52,7 @@ export function SaveSearch() {
         onPress={() => setOpen(true)}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <MaterialCommunityIcons name="bookmark-plus-outline" size={20} color={tones.ink} />
+        <Icon name="bookmark-plus-outline" size={20} color={tones.ink} />
         <Text style={styles.label}>{SAVE_SEARCH}</Text>
       </Pressable>
       <SearchNameForm

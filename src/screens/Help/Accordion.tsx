@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/icons/Icon';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -23,11 +23,7 @@ export function Accordion({ question, last }: AccordionProps) {
     >
       <View style={styles.row}>
         <Text style={styles.title}>{title}</Text>
-        <MaterialCommunityIcons
-          name={open ? 'chevron-up' : 'chevron-down'}
-          size={24}
-          color={tones.black}
-        />
+        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={24} color={tones.black} />
       </View>
       {open && <Text style={styles.description}>{description}</Text>}
       {!last && <View style={styles.divider} />}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/icons/Icon';
 import { StyleSheet, View } from 'react-native';
 
 import { FeedNotice } from './FeedNotice';
@@ -16,9 +16,7 @@ export function FeedError({ onRetry }: { onRetry: () => void }) {
   const palette = usePalette();
   return (
     <FeedNotice
-      picture={
-        <MaterialCommunityIcons name="cloud-off-outline" size={64} color={palette.textGray} />
-      }
+      picture={<Icon name="cloud-off-outline" size={64} color={palette.textGray} />}
       title="Shpalljet nuk u ngarkuan"
       text="Nuk arritëm të marrim shpalljet nga serveri. Kontrolloni lidhjen dhe provoni përsëri."
       action={RETRY_TEXT}

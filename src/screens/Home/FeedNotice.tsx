@@ -1,11 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import { Icon, type IconName } from '@/components/icons/Icon';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Text } from '@/components';
 import { percentHeight, percentWidth, tones, useTheme } from '@/theme';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export type FeedNoticeProps = {
   picture: ReactNode;
@@ -38,7 +36,7 @@ export function FeedNotice({
       <Text style={styles.text}>{text}</Text>
       <Button
         text={action}
-        startIcon={<MaterialCommunityIcons name={actionIcon} size={20} color={tones.white} />}
+        startIcon={<Icon name={actionIcon} size={20} color={tones.white} />}
         onPress={onAction}
         style={styles.button}
         textStyles={{ fontSize: 16, fontFamily: fonts.semiBold }}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image, type ImageProps } from 'expo-image';
 import { Dimensions, RefreshControl, ScrollView } from 'react-native';
 
 import { SEARCH_SETTLE_MS } from './Header';
@@ -98,6 +99,37 @@ describe('Home', () => {
       expect(feedRequests()).toHaveLength(3);
       expect(screen.getByLabelText('Kërko').props.value).toBe('');
     });
+  });
+
+  it('fetches the first photo of the first card at once and ahead of the others', async () => {
+    const photo = (url: string) => ({ id: url, sm: { url } });
+    const listings = [1, 2].map((card) =>
+      makePost({
+        title: `Vila ${card}`,
+        images: [
+          photo(`https://images.test/${card}a.jpg`),
+          photo(`https://images.test/${card}b.jpg`),
+        ],
+      }),
+    );
+    serveFeed(() => makePage(listings));
+    renderWithProviders(<Home />, { client: stub.client });
+    await screen.findByText('Vila 2');
+
+    const photos = Object.fromEntries(
+      screen.UNSAFE_getAllByType(Image).map(({ props }) => [props.source.uri, props]),
+    );
+    const [lead, ...others] = ['1a', '1b', '2a', '2b'].map(
+      (name) => photos[`https://images.test/${name}.jpg`] as ImageProps,
+    );
+    expect(lead).toMatchObject({ priority: 'high', loading: 'eager' });
+    for (const photo of others) {
+      expect(photo.priority).toBeUndefined();
+      expect(photo.loading).toBeUndefined();
+      // The lead photo still fades in, only quicker than the others.
+      expect(lead.transition).toBeGreaterThan(0);
+      expect(lead.transition).toBeLessThan(photo.transition as number);
+    }
   });
 
   it('turns a property type on and off, loading the first page each time', async () => {

@@ -11,9 +11,13 @@ import { fonts, percentWidth, tagFade, useIsTablet } from '@/theme';
 import { RenderImages } from './RenderImages';
 import { RenderImagesTablet } from './RenderImagesTablet';
 
-export type ItemProps = { post: Post };
+export type ItemProps = {
+  post: Post;
+  /** The feed's first card, whose first photo loads ahead of every other. */
+  lead?: boolean;
+};
 
-export const Item = memo(function Item({ post }: ItemProps) {
+export const Item = memo(function Item({ post, lead = false }: ItemProps) {
   const isTablet = useIsTablet();
   const Photos = isTablet ? RenderImagesTablet : RenderImages;
 
@@ -21,7 +25,7 @@ export const Item = memo(function Item({ post }: ItemProps) {
     // Phones keep a 5 % margin; on tablets each card sits in its half of the window.
     <View style={[styles.card, { paddingLeft: percentWidth(isTablet ? 2 : 5) }]}>
       {/* Keyed by listing so a recycled card starts again at the first photo. */}
-      <Photos key={post.id} post={post} />
+      <Photos key={post.id} post={post} lead={lead} />
       <Text
         accessibilityRole="button"
         onPress={() => navigate('Post', post)}

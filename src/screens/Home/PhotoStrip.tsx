@@ -16,16 +16,24 @@ import { Pagination } from './Pagination';
 const BORDER_WIDTH = 1;
 const OPEN_LABEL = 'Hap shpalljen';
 
+// The first photo of the feed's first card is the largest picture the page first paints: it is
+// fetched at once and ahead of the others, and fades in quickly so that the fade does not hold
+// back its paint.
+const LEAD_PHOTO = { priority: 'high', loading: 'eager' } as const;
+const LEAD_FADE_MS = 150;
+
 export type PhotoStripProps = {
   post: Post;
   /** Outer width of the rounded box; each photo fills it inside the border. */
   boxWidth: number;
   /** How each photo and the placeholder are drawn. */
   imageProps: Omit<ImageProps, 'source' | 'style'>;
+  /** The feed's first card: its first photo loads first. */
+  lead?: boolean;
 };
 
 /** The swipeable photos of a listing with its heart, offer badges and page dots. */
-export function PhotoStrip({ post, boxWidth, imageProps }: PhotoStripProps) {
+export function PhotoStrip({ post, boxWidth, imageProps, lead = false }: PhotoStripProps) {
   const palette = usePalette();
   const dispatch = useAppDispatch();
   const isFavorite = useAppSelector((state) => selectIsFavorite(state, post.id));
@@ -41,7 +49,12 @@ export function PhotoStrip({ post, boxWidth, imageProps }: PhotoStripProps) {
   const photoSize = { width: boxWidth - 2 * BORDER_WIDTH, height: PHOTO_HEIGHT };
   const open = useCallback(() => navigate('Post', post), [post]);
 
-  const renderPhoto: ListRenderItem<string> = ({ item }) => (
+  // A strip drawn without a fade keeps its lead photo without one.
+  const leadProps = lead
+    ? { ...LEAD_PHOTO, transition: imageProps.transition && LEAD_FADE_MS }
+    : undefined;
+
+  const renderPhoto: ListRenderItem<string> = ({ item, index: position }) => (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={OPEN_LABEL}
@@ -49,7 +62,13 @@ export function PhotoStrip({ post, boxWidth, imageProps }: PhotoStripProps) {
       style={cellStyle}
     >
       {/* The photo is part of the button that opens the listing, which names it. */}
-      <Image {...imageProps} accessibilityLabel="" source={{ uri: item }} style={photoSize} />
+      <Image
+        {...imageProps}
+        {...(position === 0 ? leadProps : undefined)}
+        accessibilityLabel=""
+        source={{ uri: item }}
+        style={photoSize}
+      />
     </Pressable>
   );
 

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/icons/Icon';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PROPERTY_TYPES } from './propertyTypes';
@@ -25,7 +25,7 @@ function TypeButton({ flag, label, icon, tablet }: TypeButtonProps) {
       onPress={() => dispatch(togglePropertyType(flag))}
       style={[styles.item, { width: percentWidth(tablet ? 6 : 18) }]}
     >
-      <MaterialCommunityIcons name={icon} size={tablet ? 22 : 26} color={color} />
+      <Icon name={icon} size={tablet ? 22 : 26} color={color} />
       <Text
         numberOfLines={1}
         style={

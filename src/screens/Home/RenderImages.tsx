@@ -5,13 +5,14 @@ import { percentWidth } from '@/theme';
 
 import { PhotoStrip } from './PhotoStrip';
 
-export type RenderImagesProps = { post: Post };
+export type RenderImagesProps = { post: Post; lead?: boolean };
 
-export function RenderImages({ post }: RenderImagesProps) {
+export function RenderImages({ post, lead }: RenderImagesProps) {
   const hash = post.images?.[0]?.hash;
   return (
     <PhotoStrip
       post={post}
+      lead={lead}
       boxWidth={percentWidth(90)}
       imageProps={{
         contentFit: 'cover',

@@ -3,13 +3,14 @@ import { percentWidth } from '@/theme';
 
 import { PhotoStrip } from './PhotoStrip';
 
-export type RenderImagesTabletProps = { post: Post };
+export type RenderImagesTabletProps = { post: Post; lead?: boolean };
 
-export function RenderImagesTablet({ post }: RenderImagesTabletProps) {
+export function RenderImagesTablet({ post, lead }: RenderImagesTabletProps) {
   // Stretched, shown at once and kept in memory only: no fade, disk cache or blurred preview.
   return (
     <PhotoStrip
       post={post}
+      lead={lead}
       boxWidth={percentWidth(47)}
       imageProps={{ contentFit: 'fill', cachePolicy: 'memory' }}
     />

@@ -28,7 +28,10 @@ import { percentHeight, useOrientation, useTheme } from '@/theme';
 // A listing may arrive on two pages; the position keeps the keys of its two cards apart.
 const keyOf = (post: Post, index: number) => `${post.id}:${index}`;
 
-const renderItem = ({ item }: { item: Post }) => <Item post={item} />;
+// The first card's first photo is the largest picture of the first screen: it loads first.
+const renderItem = ({ item, index }: { item: Post; index: number }) => (
+  <Item post={item} lead={index === 0} />
+);
 
 export function RenderPostView() {
   const dispatch = useAppDispatch();

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/icons/Icon';
 import { useNavigation } from '@react-navigation/native';
 import {
   Pressable,
@@ -34,7 +34,7 @@ export function SearchBox({ value, onChangeText, style }: Props) {
   const criteria = useAppSelector(selectActiveCriteria);
   return (
     <View style={[styles.box, style]}>
-      <MaterialCommunityIcons name="magnify" size={22} color={palette.textGray} />
+      <Icon name="magnify" size={22} color={palette.textGray} />
       <TextInput
         value={value}
         onChangeText={onChangeText}
@@ -53,7 +53,7 @@ export function SearchBox({ value, onChangeText, style }: Props) {
         style={styles.filter}
         hitSlop={8}
       >
-        <MaterialCommunityIcons name="tune-variant" size={22} color={palette.text} />
+        <Icon name="tune-variant" size={22} color={palette.text} />
         {criteria > 0 ? (
           // The button's name already carries the count; the badge is for the eye only.
           <View

@@ -1,10 +1,7 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import type { IconName } from '@/components/icons/Icon';
 
 import { choiceLabel } from '@/components';
 import type { PropertyTypeFlag } from '@/store/filter';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 // The toggles of the home screen's type row, in their order on screen.
 const TYPE_ICONS: { flag: PropertyTypeFlag; icon: IconName }[] = [

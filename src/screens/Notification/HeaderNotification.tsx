@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/icons/Icon';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -15,7 +15,7 @@ export function HeaderNotification({ style }: { style?: StyleProp<ViewStyle> }) 
       onPress={() => requestUnansweredRoute('NotificationSettings', navigation)}
       style={[styles.target, style]}
     >
-      <MaterialCommunityIcons name="bell-cog-outline" size={24} color={tones.ink} />
+      <Icon name="bell-cog-outline" size={24} color={tones.ink} />
     </Pressable>
   );
 }

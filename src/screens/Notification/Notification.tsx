@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/icons/Icon';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
@@ -17,7 +17,7 @@ function SignedOut() {
   const { palette } = useTheme();
   return (
     <View style={styles.signedOut}>
-      <MaterialCommunityIcons
+      <Icon
         name="bell-off-outline"
         size={72}
         color={palette.primary}

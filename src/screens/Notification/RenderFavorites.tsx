@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/icons/Icon';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -48,7 +48,7 @@ export function RenderFavorites({ item }: { item: NotificationRecord }) {
           onPress={() => void remove(swipe)}
           style={styles.delete}
         >
-          <MaterialCommunityIcons name="trash-can-outline" size={24} color={tones.white} />
+          <Icon name="trash-can-outline" size={24} color={tones.white} />
         </Pressable>
       )}
     >

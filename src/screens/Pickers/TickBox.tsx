@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/icons/Icon';
 import { StyleSheet, View } from 'react-native';
 
 import { tones } from '@/theme';
@@ -7,7 +7,7 @@ import { tones } from '@/theme';
 export function TickBox({ ticked }: { ticked: boolean }) {
   return (
     <View style={[styles.box, ticked && styles.ticked]}>
-      {ticked && <MaterialCommunityIcons name="check" size={18} color={tones.white} />}
+      {ticked && <Icon name="check" size={18} color={tones.white} />}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/icons/Icon';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components';
@@ -11,7 +11,7 @@ export function FeatureLine({ icon, text }: FeatureRow) {
   const palette = usePalette();
   return (
     <View style={styles.row}>
-      <MaterialCommunityIcons name={icon} size={20} color={palette.primary} />
+      <Icon name={icon} size={20} color={palette.primary} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

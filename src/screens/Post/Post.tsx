@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/icons/Icon';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
@@ -114,7 +114,7 @@ export function Post({ route, navigation }: Props) {
       >
         <Button
           text="Na kontaktoni"
-          startIcon={<MaterialCommunityIcons name="phone-outline" size={20} color={tones.white} />}
+          startIcon={<Icon name="phone-outline" size={20} color={tones.white} />}
           onPress={() => navigate('ContactModal', post)}
           style={[styles.contact, { width: contentWidth }]}
         />

@@ -1,5 +1,4 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import type { IconName } from '@/components/icons/Icon';
 
 import type { Count, Post } from '@/api/types';
 import {
@@ -13,8 +12,6 @@ import {
   terracesLabel,
   type CodeOf,
 } from '@/components';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export type FeatureRow = { icon: IconName; text: string };
 

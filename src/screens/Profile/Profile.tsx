@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon, type IconName } from '@/components/icons/Icon';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { SavedSearches } from './SavedSearches';
@@ -9,8 +8,6 @@ import { config } from '@/app/config';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { Text } from '@/components';
 import { percentWidth, useIsTablet, usePalette } from '@/theme';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export const PRIVACY_POLICY_PATH = '/privacy-policy';
 export const TERMS_PATH = '/terms-and-conditions';
@@ -43,9 +40,9 @@ function Row({ title, icon, onPress }: Entry) {
         pressed && styles.pressed,
       ]}
     >
-      <MaterialCommunityIcons name={icon} size={24} color={palette.text} />
+      <Icon name={icon} size={24} color={palette.text} />
       <Text style={styles.title}>{title}</Text>
-      <MaterialCommunityIcons name="chevron-right" size={24} color={palette.textGray} />
+      <Icon name="chevron-right" size={24} color={palette.textGray} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/icons/Icon';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -59,7 +59,7 @@ function SearchRow({ search, onOpen, onRename, onRemove }: RowProps) {
         onPress={onOpen}
         style={({ pressed }) => [styles.open, pressed && styles.pressed]}
       >
-        <MaterialCommunityIcons name="bookmark-outline" size={24} color={palette.text} />
+        <Icon name="bookmark-outline" size={24} color={palette.text} />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={2}>
             {search.name}
@@ -75,7 +75,7 @@ function SearchRow({ search, onOpen, onRename, onRemove }: RowProps) {
         hitSlop={4}
         style={({ pressed }) => [styles.icon, pressed && styles.pressed]}
       >
-        <MaterialCommunityIcons name="pencil-outline" size={22} color={palette.text} />
+        <Icon name="pencil-outline" size={22} color={palette.text} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -84,7 +84,7 @@ function SearchRow({ search, onOpen, onRename, onRemove }: RowProps) {
         hitSlop={4}
         style={({ pressed }) => [styles.icon, pressed && styles.pressed]}
       >
-        <MaterialCommunityIcons name="trash-can-outline" size={22} color={tones.danger} />
+        <Icon name="trash-can-outline" size={22} color={tones.danger} />
       </Pressable>
     </View>
   );

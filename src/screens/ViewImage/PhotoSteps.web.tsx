@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/icons/Icon';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -23,7 +23,7 @@ function Step({
       onPress={onPress}
       style={[styles.step, side === 'left' ? styles.left : styles.right]}
     >
-      <MaterialCommunityIcons
+      <Icon
         name={side === 'left' ? 'chevron-left' : 'chevron-right'}
         size={32}
         color={tones.white}
