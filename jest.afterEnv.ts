@@ -41,6 +41,9 @@ const KNOWN_NOTICES: RegExp[] = [
   RENDERER_RERUN('the renderers prop\\(s\\)', 'RenderHTML'),
   RENDERER_RERUN('the renderersProps prop\\(s\\)', 'RenderHTML'),
   RENDERER_RERUN('the onDocumentMetadataLoaded or onTTreeChange prop\\(s\\)', 'RenderHTML'),
+  // Redux Toolkit's development checks time themselves: on a busy machine one may take longer
+  // than its threshold, which tells of the machine's load, not of the app's state.
+  /^(Serializable|Immutable)StateInvariantMiddleware took \d+ms, which is more than the warning threshold of 32ms\. \nIf your state or actions are very large, you may want to disable the middleware as it might cause too much of a slowdown in development mode\. See https:\/\/redux-toolkit\.js\.org\/api\/getDefaultMiddleware for instructions\.\nIt is disabled in production builds, so you don't need to worry about that\.$/,
   // The picker edits its caller's form through the form's handle in its route params. The app
   // keeps no navigation state and every link opens the first screen: nothing is ever serialized.
   /^Non-serializable values were found in the navigation state\. Check:\n\n(?:\w+ > )*CreatePicker > params\.formik\.\w+ \(Function\)\n\nThis can break usage such as persisting and restoring state\. This might happen if you passed non-serializable values such as function, class instances etc\. in params\. If you need to use components with callbacks in your options, you can use 'navigation\.setOptions' instead\. See https:\/\/reactnavigation\.org\/docs\/troubleshooting#i-get-the-warning-non-serializable-values-were-found-in-the-navigation-state for more details\.$/,
