@@ -19,6 +19,7 @@ import { onAirUpdates } from './onAirUpdates';
 import { store as appStore, type AppStore } from './store';
 
 import { ToastHost } from '@/components';
+import { restoreSession } from '@/store/auth';
 import { FavoritesProvider } from '@/store/FavoritesProvider';
 import { RecentlyViewedProvider } from '@/store/RecentlyViewedProvider';
 import { selectShouldFilter } from '@/store/filter';
@@ -97,6 +98,8 @@ export function AppRoot({ store }: { store: AppStore }) {
       setConnected(isConnected);
     });
     void onAirUpdates();
+    // Signed in from the last run, the visitor stays so; the feed shows meanwhile as ever.
+    void store.dispatch(restoreSession());
     return unsubscribe;
   }, [store]);
 
