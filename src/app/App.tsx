@@ -11,6 +11,7 @@ import { Provider } from 'react-redux';
 import { useBrowserKeys } from './browserKeys';
 import { config, linkingPrefixes } from './config';
 import { describeDocument } from './documentSetup';
+import { stateFromLink } from './linkState';
 import { Nav } from './Nav';
 import { navigationRef, onUnhandledAction } from './navigation';
 import type { RootStackParamList } from './navigationTypes';
@@ -34,9 +35,7 @@ describeDocument();
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: linkingPrefixes(config.webOrigin),
   enabled: Platform.select({ web: false, default: true }),
-  // Every link opens the app at its first screen. A path read as a route would open that screen
-  // with a record made of the link's strings in place of a listing.
-  getStateFromPath: () => ({ routes: [{ name: 'Home' }] }),
+  getStateFromPath: stateFromLink,
 };
 
 // The browser's page title follows the screen shown; a screen without a title leaves the app's.
