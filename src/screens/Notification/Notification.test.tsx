@@ -8,7 +8,7 @@ import { timeSince } from './RenderFavorites';
 
 import type { NotificationRecord } from '@/api/notifications';
 import { navigationRef } from '@/app/navigation';
-import { initialAuthState } from '@/store/auth';
+import { initialAuthState, signedIn as signedInAction } from '@/store/auth';
 import { deferred, startHttpStub, type HttpStub } from '@/test/httpStub';
 import { renderWithProviders } from '@/test/render';
 
@@ -52,6 +52,17 @@ describe('Notification', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Kyçu' }));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+  });
+
+  it('asks again once the user has signed in from the invitation', async () => {
+    const { store } = renderNotifications({ auth: initialAuthState });
+    await waitFor(() => expect(listRequests()).toHaveLength(1));
+    serve([notification('1')]);
+    act(() => {
+      store.dispatch(signedInAction({ data: { id: 'u1' }, token: 'tok-1' }));
+    });
+    expect(await screen.findByText('Shpallje e re 1')).toBeOnTheScreen();
+    expect(listRequests()).toHaveLength(2);
   });
 
   it('shows the empty state until rows arrive, then one row per notification', async () => {

@@ -1,6 +1,6 @@
 import { Icon } from '@/components/icons/Icon';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { RenderFavorites } from './RenderFavorites';
@@ -42,6 +42,14 @@ export function Notification() {
   // last answer.
   const { data = [], refetch } = useNotificationsQuery();
   const [refreshing, setRefreshing] = useState(false);
+
+  // Signed in from the invitation, the user comes back to their own notifications: the first
+  // answer was the signed-out one.
+  const wasAuthenticated = useRef(isAuthenticated);
+  useEffect(() => {
+    if (isAuthenticated && !wasAuthenticated.current) void refetch();
+    wasAuthenticated.current = isAuthenticated;
+  }, [isAuthenticated, refetch]);
 
   const onRefresh = async () => {
     setRefreshing(true);
