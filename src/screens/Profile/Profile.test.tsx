@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { legalPageUrl, Profile } from './Profile';
 
+import type { AccountUser } from '@/api/account';
 import { config } from '@/app/config';
 import { Text, ToastHost } from '@/components';
 import { initialAuthState } from '@/store/auth';
@@ -52,10 +53,24 @@ describe('Profile', () => {
     expect(buttonNames()).toEqual([...ENTRIES, ...account, ...HELP]);
   });
 
-  it('names the signed-in user', () => {
-    renderWithProviders(<Profile />, { preloadedState: signedIn });
-    expect(screen.getByText('Arta Krasniqi')).toBeOnTheScreen();
-    expect(screen.getByText('arta@example.com')).toBeOnTheScreen();
+  it.each<{ name: string; record: object; lines: string[] }>([
+    {
+      name: 'by name, with the e-mail',
+      record: user,
+      lines: ['Arta Krasniqi', 'arta@example.com'],
+    },
+    {
+      name: 'by e-mail alone without a name',
+      record: { email: 'arta@example.com', firstName: 7 },
+      lines: ['arta@example.com'],
+    },
+    { name: 'in general with neither', record: { lastName: ' ' }, lines: ['Llogaria juaj'] },
+  ])('names the signed-in user $name', ({ record, lines }) => {
+    renderWithProviders(<Profile />, {
+      // The record is the server's: a field of another type is outside input.
+      preloadedState: { auth: { ...signedIn.auth, user: record as AccountUser } },
+    });
+    for (const line of lines) expect(screen.getAllByText(line)).toHaveLength(1);
   });
 
   it.each([

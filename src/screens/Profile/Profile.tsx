@@ -78,6 +78,8 @@ function Account({ navigation }: { navigation: NavigationProp<RootStackParamList
   const isAuthenticated = useAppSelector(selectIsAuthenticated);
   const user = useAppSelector(selectUser);
   const isLoading = useAppSelector((state) => state.auth.isLoading);
+  const name = nameOf(user);
+  const email = typeof user.email === 'string' ? user.email : '';
 
   const signOut = async () => {
     const result = await dispatch(logout());
@@ -122,10 +124,10 @@ function Account({ navigation }: { navigation: NavigationProp<RootStackParamList
         <Icon name="account-circle-outline" size={32} color={palette.primary} />
         <View style={styles.texts}>
           <Text semiBold style={styles.name}>
-            {nameOf(user)}
+            {name}
           </Text>
-          {typeof user.email === 'string' && user.email !== '' ? (
-            <Text style={{ color: palette.textGray }}>{user.email}</Text>
+          {email !== '' && email !== name ? (
+            <Text style={{ color: palette.textGray }}>{email}</Text>
           ) : null}
         </View>
       </View>
