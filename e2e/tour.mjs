@@ -115,4 +115,42 @@ export async function tour(page, at) {
   await press(button(page, 'Na kontaktoni'));
   await shown(page.getByLabel('Mesazhet')).waitFor();
   await visit('contact', { bars: ['Dërgo'] });
+  await press(button(page, 'Kthehu mbrapa'));
+  await shown(page.getByLabel('Mesazhet')).waitFor({ state: 'detached' });
+
+  // The account's sheets, signed out and then signed in with the account that has no records.
+  await press(button(page, 'Hyr'));
+  await text(page, 'Keni harruar fjalëkalimin?').waitFor();
+  await visit('login', { bars: ['Kyçu'] });
+  await press(button(page, 'Nuk keni llogari? Regjistrohuni'));
+  await text(page, 'Krijoni llogarinë').waitFor();
+  await visit('register', { bars: ['Regjistrohu'] });
+  await press(button(page, 'Keni llogari? Kyçuni'));
+  await text(page, 'Krijoni llogarinë').waitFor({ state: 'detached' });
+  await press(button(page, 'Keni harruar fjalëkalimin?'));
+  await button(page, 'Dërgo lidhjen').waitFor();
+  await visit('forgot-password', { bars: ['Dërgo lidhjen'] });
+  await press(button(page, 'Kthehu mbrapa'));
+  await button(page, 'Dërgo lidhjen').waitFor({ state: 'detached' });
+  await typeInto(shown(page.getByLabel('Email', { exact: true })).last(), 'empty@domora.test');
+  await typeInto(shown(page.getByLabel('Fjalëkalimi', { exact: true })).last(), 'empty12345');
+  await press(button(page, 'Kyçu'));
+  await button(page, 'Dil').waitFor();
+  await visit('profile-signed-in');
+  for (const [entry, shows, screen] of [
+    ['Kërkesat', 'Nuk keni kërkesa', 'requests'],
+    ['Pronat', 'Nuk keni Prona', 'properties'],
+    ['Njoftimet', 'Nuk keni njoftime', 'notifications'],
+  ]) {
+    await press(button(page, entry));
+    await text(page, shows).waitFor();
+    await visit(screen);
+    await press(button(page, 'Kthehu mbrapa'));
+    await text(page, shows).waitFor({ state: 'detached' });
+  }
+  await press(button(page, 'Ndrysho fjalëkalimin'));
+  await button(page, 'Ruaj fjalëkalimin').waitFor();
+  await visit('change-password', { bars: ['Ruaj fjalëkalimin'] });
+  await press(button(page, 'Kthehu mbrapa'));
+  await button(page, 'Ruaj fjalëkalimin').waitFor({ state: 'detached' });
 }

@@ -138,6 +138,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
         credentials: allowed,
         methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
         allowedHeaders: ['api_key', 'authorization', 'content-type'],
+        // The app tells how long to wait after too many attempts.
+        exposedHeaders: ['retry-after'],
         maxAge: 600,
       });
     },

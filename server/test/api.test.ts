@@ -54,6 +54,14 @@ describe('api key', () => {
     assert.match(String(res.headers['access-control-allow-headers']), /api_key/);
   });
 
+  it('lets the page read how long to wait', async () => {
+    const res = await app.inject({
+      url: '/v1/faqs',
+      headers: { origin: 'http://localhost:8081', api_key: API_KEY },
+    });
+    assert.match(String(res.headers['access-control-expose-headers']), /retry-after/i);
+  });
+
   it('serves photos and pages without the key', async () => {
     for (const url of ['/privacy-policy', '/terms-and-conditions', '/dev/requests']) {
       assert.equal((await app.inject({ url })).statusCode, 200, url);

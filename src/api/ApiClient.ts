@@ -1,4 +1,11 @@
-import { AxiosError, create, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  create,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  type RawAxiosHeaders,
+} from 'axios';
 
 import { config, DEFAULT_CLIENT_LIMITS } from '@/app/config';
 
@@ -18,8 +25,10 @@ export class ApiFailure extends Error {
   readonly status?: number;
   readonly body?: unknown;
   readonly serverMessage?: string;
+  /** The answer's `Retry-After` header as it came, when it had one. */
+  readonly retryAfter?: string;
 
-  constructor(answer?: { status: number; data: unknown }) {
+  constructor(answer?: Answer) {
     const serverMessage = answer ? messageOf(answer.status, answer.data) : undefined;
     super(serverMessage ?? (answer ? `Request failed with status ${answer.status}` : 'No answer'));
     this.name = 'ApiFailure';
@@ -27,8 +36,17 @@ export class ApiFailure extends Error {
     this.status = answer?.status;
     this.body = answer?.data;
     this.serverMessage = serverMessage;
+    this.retryAfter = retryAfterOf(answer?.headers);
   }
 }
+
+type Answer = { status: number; data: unknown; headers?: unknown };
+
+const retryAfterOf = (headers: unknown): string | undefined => {
+  if (headers === null || typeof headers !== 'object') return undefined;
+  const value = AxiosHeaders.from(headers as RawAxiosHeaders).get('retry-after');
+  return typeof value === 'string' ? value : undefined;
+};
 
 const messageOf = (status: number, data: unknown): string | undefined => {
   if (status >= 200 && status < 300) return undefined;
@@ -49,6 +67,7 @@ export type FailureRecord = {
   status?: number;
   body?: unknown;
   message?: string;
+  retryAfter?: string;
 };
 
 /** The whole failure: whether the server answered, its status, body and message. */
@@ -59,6 +78,7 @@ export const failureRecord = (failure: unknown): FailureRecord =>
         status: failure.status,
         body: failure.body,
         message: failure.serverMessage,
+        retryAfter: failure.retryAfter,
       }
     : { answered: false };
 
@@ -132,7 +152,7 @@ export const createApiClient = (
     (answer: AxiosResponse) => {
       settle(answer.config);
       if (ACCEPTED_STATUSES.has(answer.status)) return answer;
-      return Promise.reject(new ApiFailure({ status: answer.status, data: answer.data }));
+      return Promise.reject(new ApiFailure(answer));
     },
     (error: unknown) => {
       if (error instanceof AxiosError) settle(error.config);
@@ -141,13 +161,7 @@ export const createApiClient = (
       }
       // A request that never went out (a bad option, a cancellation) fails as it was.
       if (error instanceof AxiosError && (error.response || error.request)) {
-        return Promise.reject(
-          new ApiFailure(
-            error.response
-              ? { status: error.response.status, data: error.response.data }
-              : undefined,
-          ),
-        );
+        return Promise.reject(new ApiFailure(error.response ?? undefined));
       }
       return Promise.reject(error);
     },

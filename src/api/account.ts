@@ -53,3 +53,9 @@ export const resetPasswordAfterForgotService = async (
 ): Promise<unknown> =>
   // The token is one path segment, whatever characters it holds.
   (await client.post(`/auth/reset/${encodeURIComponent(token)}`, { confirm, password })).data;
+
+/** Asks for a link to set a new password; the answer is the same whether the account exists. */
+export const forgotPasswordService = async (
+  client: ApiClientInstance,
+  email: string,
+): Promise<unknown> => (await client.post('/auth/forgot-password', { email })).data;

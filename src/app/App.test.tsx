@@ -109,6 +109,16 @@ describe('connectivity gate', () => {
 describe('start-up', () => {
   afterEach(() => stub.on('GET', '/properties', { status: 200, body: makePage([]) }));
 
+  it('signs in again with the session of the last run while the feed shows', async () => {
+    stub.on('GET', '/auth/account', { status: 200, body: { data: { firstName: 'Arta' } } });
+    fontsLoaded(true);
+    await renderApp();
+    expect(screen.getAllByText('Shpalljet').length).toBeGreaterThan(0);
+    await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(true));
+    expect(store.getState().auth.user).toEqual({ firstName: 'Arta' });
+    stub.on('GET', '/auth/account', { status: 401, body: { message: 'Sign in first' } });
+  });
+
   const feedRequests = () => stub.requests.filter(({ path }) => path === '/properties').length;
 
   const phone = Dimensions.get('window');

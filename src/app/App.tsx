@@ -11,6 +11,7 @@ import { Provider } from 'react-redux';
 import { useBrowserKeys } from './browserKeys';
 import { config, linkingPrefixes } from './config';
 import { describeDocument } from './documentSetup';
+import { stateFromLink } from './linkState';
 import { Nav } from './Nav';
 import { navigationRef, onUnhandledAction } from './navigation';
 import type { RootStackParamList } from './navigationTypes';
@@ -19,6 +20,7 @@ import { onAirUpdates } from './onAirUpdates';
 import { store as appStore, type AppStore } from './store';
 
 import { ToastHost } from '@/components';
+import { restoreSession } from '@/store/auth';
 import { FavoritesProvider } from '@/store/FavoritesProvider';
 import { RecentlyViewedProvider } from '@/store/RecentlyViewedProvider';
 import { selectShouldFilter } from '@/store/filter';
@@ -33,9 +35,7 @@ describeDocument();
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: linkingPrefixes(config.webOrigin),
   enabled: Platform.select({ web: false, default: true }),
-  // Every link opens the app at its first screen. A path read as a route would open that screen
-  // with a record made of the link's strings in place of a listing.
-  getStateFromPath: () => ({ routes: [{ name: 'Home' }] }),
+  getStateFromPath: stateFromLink,
 };
 
 // The browser's page title follows the screen shown; a screen without a title leaves the app's.
@@ -97,6 +97,8 @@ export function AppRoot({ store }: { store: AppStore }) {
       setConnected(isConnected);
     });
     void onAirUpdates();
+    // Signed in from the last run, the visitor stays so; the feed shows meanwhile as ever.
+    void store.dispatch(restoreSession());
     return unsubscribe;
   }, [store]);
 

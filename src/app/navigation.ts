@@ -10,15 +10,12 @@ import type { RootStackParamList } from './navigationTypes';
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** Routes the app asks for that no screen of it answers; the navigation layer ignores them. */
-export type UnansweredRoute =
-  'Login' | 'CreateProperty' | 'CreateRequest' | 'NotificationSettings' | 'ResetPassword';
+export type UnansweredRoute = 'CreateProperty' | 'CreateRequest' | 'NotificationSettings';
 
 const UNANSWERED_ROUTES: ReadonlySet<string> = new Set<UnansweredRoute>([
-  'Login',
   'CreateProperty',
   'CreateRequest',
   'NotificationSettings',
-  'ResetPassword',
 ]);
 
 type RootRoute = keyof RootStackParamList;

@@ -65,6 +65,17 @@ const routeCases: {
     shows: () => expect(screen.getAllByText('Matches')).toHaveLength(2),
   },
   Help: { params: undefined, shows: () => screen.getByText('Si munde te ju ndihmojme?') },
+  Login: { params: undefined, shows: () => screen.getByText('Keni harruar fjalëkalimin?') },
+  Register: { params: undefined, shows: () => screen.getByText('Krijoni llogarinë') },
+  ForgotPassword: {
+    params: undefined,
+    shows: () => screen.getByRole('button', { name: 'Dërgo lidhjen' }),
+  },
+  ResetPassword: {
+    params: { token: 'a1b2' },
+    shows: () => screen.getByText('Vendosni fjalëkalimin e ri'),
+  },
+  Notification: { params: undefined, shows: () => screen.getByText('Ju nuk jeni të kyçur!') },
   Street: { params: undefined, shows: () => screen.getByText('Dardania') },
   Cities: { params: undefined, shows: () => screen.getByText('Prishtinë') },
   Countries: { params: undefined, shows: () => screen.getByText('Kosovë') },

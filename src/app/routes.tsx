@@ -8,6 +8,7 @@ import type { Post, PostImage } from '@/api/types';
 import type { IconName } from '@/components/icons/Icon';
 import { preloadTextInput } from '@/components/textInput';
 import { Home } from '@/screens/Home/Home';
+import { HeaderNotification } from '@/screens/Notification/HeaderNotification';
 import { tones, type Theme } from '@/theme';
 
 /** A route's options, or the options it takes from the theme (its palette and insets). */
@@ -94,6 +95,21 @@ export const routes = {
   // The stack's standard header: its back control and the route name as the title.
   Matches: listing.route('Matches'),
   Help: forms.route('Help', sheet({ shadow: false })),
+  Login: forms.route('Login', sheet({ title: 'Kyçu', align: 'center' })),
+  Register: forms.route('Register', sheet({ title: 'Regjistrohu', align: 'center' })),
+  ForgotPassword: forms.route(
+    'ForgotPassword',
+    sheet({ title: 'Fjalëkalimi i harruar', align: 'center' }),
+  ),
+  /** `token` comes with a link to set a new password; without it a signed-in user changes theirs. */
+  ResetPassword: forms.route<{ token?: string } | undefined>(
+    'ResetPassword',
+    sheet({ title: 'Fjalëkalimi i ri', align: 'center' }),
+  ),
+  Notification: forms.route('Notification', {
+    ...sheet({ title: 'Njoftimet', align: 'center' }),
+    headerRight: () => <HeaderNotification style={{ marginRight: 12 }} />,
+  }),
   Street: search.route('Street', sheet({ title: 'Zgjedhni lagjet', shadow: false })),
   Cities: search.route('Cities', sheet({ title: 'Zgjedhni qytetet', shadow: false })),
   Countries: search.route('Countries', sheet({ title: 'Zgjedhni shtetet', shadow: false })),

@@ -1,5 +1,6 @@
 import { createApi, fakeBaseQuery, type BaseQueryApi } from '@reduxjs/toolkit/query/react';
 
+import { forgotPasswordService } from '@/api/account';
 import { getAgent } from '@/api/agents';
 import { failureRecord, type FailureRecord } from '@/api/ApiClient';
 import { fetchClientProperties, fetchClientRequests, type ClientRecord } from '@/api/clients';
@@ -117,6 +118,10 @@ export const serverData = createApi({
     sendContact: build.mutation<null, ContactMessage>({
       queryFn: (message, api) => outcomeOf(sendContact(clientOf(api), message).then(sent)),
     }),
+    /** Asks for a link to set a new password for the account of `email`, if there is one. */
+    forgotPassword: build.mutation<null, string>({
+      queryFn: (email, api) => outcomeOf(forgotPasswordService(clientOf(api), email).then(sent)),
+    }),
     sendSuggestion: build.mutation<null, Suggestion>({
       queryFn: (suggestion, api) => outcomeOf(sendSuggestion(clientOf(api), suggestion).then(sent)),
     }),
@@ -153,6 +158,7 @@ export const {
   useDeleteNotificationMutation,
   useSendContactMutation,
   useSendSuggestionMutation,
+  useForgotPasswordMutation,
   useSendListingContactMutation,
   useSendFavoritesMutation,
 } = serverData;

@@ -1,6 +1,6 @@
 import { createAsyncThunk, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
-import type { ApiClientInstance } from '@/api/ApiClient';
+import { failureRecord, type ApiClientInstance } from '@/api/ApiClient';
 
 import type { AppDispatch, RootState } from './store';
 
@@ -17,23 +17,27 @@ export const createAppAsyncThunk = createAsyncThunk.withTypes<{
   extra: ThunkExtra;
 }>();
 
+/** What a rejected server action carries beside its value: the answer's status, if any. */
+export type ServerRejectedMeta = { status?: number };
+
 /**
  * An asynchronous action of a slice that makes one server call through the store's client. It
  * fulfils with what the call returns; a failed call rejects with the failure as `shape` gives it:
- * the whole failure (`failureRecord`) or the server's message alone (`failureMessage`).
+ * the whole failure (`failureRecord`) or the server's message alone (`failureMessage`), and with
+ * the answer's status in its meta whatever the shape.
  */
 export const createServerThunk = <Returned, Rejected, Arg = void>(
   type: string,
   call: (client: ApiClientInstance, arg: Arg, getState: () => RootState) => Promise<Returned>,
   shape: (failure: unknown) => Rejected,
 ) =>
-  createAppAsyncThunk<Returned, Arg, { rejectValue: Rejected }>(
+  createAppAsyncThunk<Returned, Arg, { rejectValue: Rejected; rejectedMeta: ServerRejectedMeta }>(
     type,
     async (arg, { extra, getState, rejectWithValue }) => {
       try {
         return await call(extra.client, arg, getState);
       } catch (failure) {
-        return rejectWithValue(shape(failure));
+        return rejectWithValue(shape(failure), { status: failureRecord(failure).status });
       }
     },
   );

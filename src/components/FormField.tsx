@@ -1,3 +1,4 @@
+import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -14,10 +15,26 @@ import { FieldMessage } from './FieldMessage';
 import { Input } from './Input';
 import { Text } from './Text';
 
+/** What a form can do with a field: move the keyboard's focus to it. */
+export type FocusableField = { focus: () => void };
+
 export type FormFieldProps = Pick<
   TextInputProps,
-  'keyboardType' | 'autoCapitalize' | 'multiline' | 'inputAccessoryViewID'
+  | 'keyboardType'
+  | 'autoCapitalize'
+  | 'autoCorrect'
+  | 'multiline'
+  | 'inputAccessoryViewID'
+  | 'autoComplete'
+  | 'textContentType'
+  | 'secureTextEntry'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
+  | 'submitBehavior'
 > & {
+  ref?: Ref<FocusableField>;
+  /** A password field with a control that shows and hides its text (outlined fields only). */
+  hasEye?: boolean;
   label: string;
   /**
    * Where the label stands: floating in the outline of the kit's field, above a plain field, or
@@ -42,9 +59,17 @@ export function FormField({
   message = '',
   style,
   inputStyle,
+  ref,
+  hasEye,
   ...options
 }: FormFieldProps) {
   const palette = usePalette();
+  // The form moves focus between its fields; each field hands on only that.
+  const control = useRef<FocusableField | null>(null);
+  useImperativeHandle(ref, () => ({ focus: () => control.current?.focus() }), []);
+  const holdControl = useCallback((instance: FocusableField | null) => {
+    control.current = instance;
+  }, []);
 
   return (
     <View style={style}>
@@ -56,6 +81,8 @@ export function FormField({
       {labelAt === 'outline' ? (
         <Input
           {...options}
+          ref={holdControl}
+          hasEye={hasEye}
           label={label}
           accessibilityLabel={label}
           value={value}
@@ -65,6 +92,7 @@ export function FormField({
       ) : (
         <TextInput
           {...options}
+          ref={holdControl}
           accessibilityLabel={label}
           placeholder={labelAt === 'hint' ? label : undefined}
           placeholderTextColor={palette.textGray}

@@ -22,3 +22,5 @@ export * from './postLabels';
 export * from './slideIndex';
 export * from './useSlideIndex';
 export * from './EmptyFavorites';
+export * from './TextLink';
+export * from './FormFailure';

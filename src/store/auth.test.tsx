@@ -19,6 +19,7 @@ import {
   register,
   resetPassword,
   resetPasswordAfterForgot,
+  restoreSession,
   saveToken,
   type AuthState,
 } from './auth';
@@ -156,6 +157,53 @@ describe('the stored token', () => {
     expect(store.getState().auth).toMatchObject({ token: 'from-last-run', isAuthenticated: false });
   });
 
+  it.each<{ name: string; answer: StubAnswer; signedIn: boolean; storage: string[] }>([
+    {
+      name: 'a live session signs the user in',
+      answer: { status: 200, body: { data: user } },
+      signedIn: true,
+      storage: [],
+    },
+    {
+      name: 'a session the server no longer knows drops the token',
+      answer: { status: 401, body: { message: 'Sign in first' } },
+      signedIn: false,
+      storage: ['delete token'],
+    },
+    {
+      name: 'another refusal keeps the token',
+      answer: { status: 500, body: { message: 'Gabim' } },
+      signedIn: false,
+      storage: [],
+    },
+    { name: 'no answer keeps the token', answer: 'drop', signedIn: false, storage: [] },
+  ])(
+    'restoring at start: $name',
+    async ({ answer: account, signedIn: isAuthenticated, storage }) => {
+      await SecureStore.setItemAsync('token', 'from-last-run');
+      jest.clearAllMocks();
+      stub.on('GET', '/auth/account', account);
+      const store = storeWith();
+      await store.dispatch(restoreSession());
+
+      expect(store.getState().auth).toMatchObject({
+        token: 'from-last-run',
+        isAuthenticated,
+        user: isAuthenticated ? user : {},
+      });
+      expect(storageCalls()).toEqual(storage);
+      expect(stub.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
+        'GET /auth/account',
+      ]);
+    },
+  );
+
+  it('restoring without any connection leaves the user signed out', async () => {
+    const store = storeWith({}, unreachableClient());
+    await store.dispatch(restoreSession());
+    expect(store.getState().auth).toMatchObject({ isAuthenticated: false, user: {} });
+  });
+
   it('is never sent with a request, even while signed in', async () => {
     const store = storeWith(signedIn);
     stub.on('GET', '/auth/account', { status: 200, body: { data: user } });
@@ -265,12 +313,13 @@ describe('account operations', () => {
       to: { user, isAuthenticated: true },
     },
     {
-      name: 'authAccount refused changes nothing',
+      name: 'authAccount refused leaves the state and drops the stored token',
       run: authAccount(),
       route: ['GET', '/auth/account'],
       answer: failure(401, 'Jo i kyçur'),
       from: signedIn,
       to: {},
+      storage: ['delete token'],
     },
     {
       name: 'logout answered stays busy until the sign-out is recorded',
@@ -374,7 +423,7 @@ describe('navigation after account transitions', () => {
   );
 
   /** The app's routes, starting on the contact sheet opened from the favourites tab. */
-  const renderRoutes = ({ resetPasswordScreen = false } = {}) =>
+  const renderRoutes = () =>
     render(
       <NavigationContainer
         ref={navigationRef}
@@ -389,7 +438,7 @@ describe('navigation after account transitions', () => {
         <Root.Navigator>
           <Root.Screen name="Home" component={TabRoutes} />
           <Root.Screen name="Contact" component={View} />
-          {resetPasswordScreen && <Root.Screen name="ResetPassword" component={View} />}
+          <Root.Screen name="ResetPassword" component={View} />
         </Root.Navigator>
       </NavigationContainer>,
     );
@@ -397,15 +446,13 @@ describe('navigation after account transitions', () => {
   const history = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
   it.each([
-    { isNewPasswordRequired: true, resetPasswordScreen: true, routes: ['ResetPassword'] },
-    // No screen of the app answers the route: the reset changes nothing and raises no error.
-    { isNewPasswordRequired: true, resetPasswordScreen: false, routes: ['Home', 'Contact'] },
-    { isNewPasswordRequired: false, resetPasswordScreen: true, routes: ['Home', 'Contact'] },
-    { isNewPasswordRequired: undefined, resetPasswordScreen: true, routes: ['Home', 'Contact'] },
+    { isNewPasswordRequired: true, routes: ['ResetPassword'] },
+    { isNewPasswordRequired: false, routes: ['Home', 'Contact'] },
+    { isNewPasswordRequired: undefined, routes: ['Home', 'Contact'] },
   ])(
-    'authAccount with isNewPasswordRequired $isNewPasswordRequired, ResetPassword registered: $resetPasswordScreen',
-    async ({ isNewPasswordRequired, resetPasswordScreen, routes }) => {
-      renderRoutes({ resetPasswordScreen });
+    'authAccount with isNewPasswordRequired $isNewPasswordRequired',
+    async ({ isNewPasswordRequired, routes }) => {
+      renderRoutes();
       stub.on('GET', '/auth/account', {
         status: 200,
         body: { data: { ...user, isNewPasswordRequired } },

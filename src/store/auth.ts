@@ -84,6 +84,16 @@ export const saveToken = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(tokenRead(token ?? ''));
 };
 
+/**
+ * At start: the stored token into the state, then the account of the session the server still
+ * knows. The session cookie outlives a reload where the token does not (the browser keeps it in
+ * memory only), so the account is asked for either way.
+ */
+export const restoreSession = (): AppThunk<Promise<void>> => async (dispatch) => {
+  await dispatch(saveToken());
+  await dispatch(authAccount());
+};
+
 // Initial state
 
 export const initialAuthState: AuthState = {
@@ -251,6 +261,8 @@ export const authEffects: Middleware = () => (next) => (action) => {
     else removeToken();
   }
   if (dropsToken(action)) removeToken();
+  // The server no longer knows the session: a token kept for it is of no use.
+  if (authAccount.rejected.match(action) && action.meta.status === 401) removeToken();
   if (resetPassword.fulfilled.match(action)) showSuccessToast(PASSWORD_CHANGED);
   if (resetPassword.rejected.match(action)) showFailureToast();
   if (opensHome(action)) navigate('Home');
@@ -259,7 +271,6 @@ export const authEffects: Middleware = () => (next) => (action) => {
     authAccount.fulfilled.match(action) &&
     recordOf(action.payload?.data).isNewPasswordRequired === true
   )
-    // No screen of the app answers this route yet; the request then changes nothing.
     resetRootTo('ResetPassword');
   return result;
 };
@@ -268,5 +279,7 @@ export const authEffects: Middleware = () => (next) => (action) => {
 
 export const selectUser = (state: RootState) => state.auth.user;
 export const selectIsAuthenticated = (state: RootState) => state.auth.isAuthenticated;
+export const selectErrorMessage = (state: RootState) => state.auth.errorMessage;
+export const selectRegisterError = (state: RootState) => state.auth.registerError;
 
 export default authSlice.reducer;

@@ -17,11 +17,13 @@ export type StubRequest = {
 };
 
 /**
- * An answer with a status and JSON body, one with a raw text body (an HTML error page, a broken
- * JSON text), or "drop" to cut the connection without answering.
+ * An answer with a status and JSON body (and any further headers), one with a raw text body (an
+ * HTML error page, a broken JSON text), or "drop" to cut the connection without answering.
  */
 export type StubAnswer =
-  { status: number; body?: unknown } | { status: number; raw: string; type: string } | 'drop';
+  | { status: number; body?: unknown; headers?: Record<string, string> }
+  | { status: number; raw: string; type: string }
+  | 'drop';
 export type StubRoute = (request: StubRequest) => StubAnswer | Promise<StubAnswer>;
 
 export type HttpStub = {
@@ -96,6 +98,8 @@ export const startHttpStub = async (): Promise<HttpStub> => {
       response.end(answer.raw);
       return;
     }
+    for (const [name, value] of Object.entries(answer.headers ?? {}))
+      response.setHeader(name, value);
     if (answer.body === undefined) {
       response.end();
       return;

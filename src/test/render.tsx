@@ -19,6 +19,8 @@ type Options = Omit<RenderOptions, 'wrapper'> & {
   store?: AppStore;
   /** Further routes registered beside the one holding `ui`, for checking what a control opens. */
   routes?: Record<string, ComponentType>;
+  /** The parameters of the route holding `ui`, as a link or another screen would pass them. */
+  params?: object;
 };
 
 const Stack = createStackNavigator();
@@ -35,6 +37,7 @@ export function renderWithProviders(
     client = unreachableClient(),
     store = makeStore({ client, preloadedState }),
     routes = {},
+    params,
     ...options
   }: Options = {},
 ) {
@@ -46,7 +49,7 @@ export function renderWithProviders(
           <Provider store={store}>
             <PaperProvider>
               <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Test" component={Screen} />
+                <Stack.Screen name="Test" component={Screen} initialParams={params} />
                 {Object.entries(routes).map(([name, component]) => (
                   <Stack.Screen key={name} name={name} component={component} />
                 ))}

@@ -64,15 +64,29 @@ export const loginValidationSchema = object({
   username: text().required(REQUIRED),
 });
 
+const EMAIL_REQUIRED = 'Fusha e emailit duhet të plotësohet';
+
 export const registerValidationSchema = object({
   firstName: text().required(FIRST_NAME_REQUIRED),
   lastName: text().required(LAST_NAME_REQUIRED),
   phone: text(),
-  email: text().required('Fusha e emailit duhet të plotësohet'),
+  email: text().required(EMAIL_REQUIRED),
 });
 
 const password = () =>
   text().min(PASSWORD_MIN_LENGTH, PASSWORD_TOO_SHORT).required(PASSWORD_REQUIRED);
+
+/** Signing in with an e-mail address and a password. */
+export const signInSchema = object({
+  email: text().email(INVALID_EMAIL).required(EMAIL_REQUIRED),
+  password: text().required(PASSWORD_REQUIRED),
+});
+
+/** Opening an account: the registration's fields, a well-formed e-mail and a password. */
+export const signUpSchema = registerValidationSchema.shape({
+  email: text().email(INVALID_EMAIL).required(EMAIL_REQUIRED),
+  password: password(),
+});
 
 const confirmedPassword = (field: string) =>
   text()

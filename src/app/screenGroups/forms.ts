@@ -2,12 +2,17 @@
 // with them: the favourites send a form and swipe their rows with Reanimated and the gesture
 // handler, which the photo viewer zooms with; the agent card of the listing's contact form and
 // the client lists draw the agency's logo, and the client lists and the help page read their
-// records alike.
+// records alike. The account's forms and notifications come with them.
 export { Contact } from '@/screens/Contact/Contact';
 export { ContactModal } from '@/screens/ContactModal/ContactModal';
 export { Favorites } from '@/screens/Favorites/Favorites';
+export { ForgotPassword } from '@/screens/ForgotPassword/ForgotPassword';
 export { Help } from '@/screens/Help/Help';
+export { Login } from '@/screens/Login/Login';
+export { Notification } from '@/screens/Notification/Notification';
 export { Property } from '@/screens/Property/Property';
+export { Register } from '@/screens/Register/Register';
 export { Requests } from '@/screens/Requests/Requests';
+export { ResetPassword } from '@/screens/ResetPassword/ResetPassword';
 export { Suggest } from '@/screens/Suggest/Suggest';
 export { ViewImage } from '@/screens/ViewImage/ViewImage';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, View } from 'react-native';
 
 import { HeaderNotification } from './HeaderNotification';
 import { Notification } from './Notification';
@@ -8,7 +8,7 @@ import { timeSince } from './RenderFavorites';
 
 import type { NotificationRecord } from '@/api/notifications';
 import { navigationRef } from '@/app/navigation';
-import { initialAuthState } from '@/store/auth';
+import { initialAuthState, signedIn as signedInAction } from '@/store/auth';
 import { deferred, startHttpStub, type HttpStub } from '@/test/httpStub';
 import { renderWithProviders } from '@/test/render';
 
@@ -28,7 +28,11 @@ const notification = (id: string): NotificationRecord => ({
 
 const signedIn = { auth: { ...initialAuthState, isAuthenticated: true } };
 const renderNotifications = (preloadedState = signedIn) =>
-  renderWithProviders(<Notification />, { client: stub.client, preloadedState });
+  renderWithProviders(<Notification />, {
+    client: stub.client,
+    preloadedState,
+    routes: { Login: View },
+  });
 
 const listRequests = () =>
   stub.requests.filter((request) => request.method === 'GET' && request.path === '/notifications');
@@ -46,9 +50,19 @@ describe('Notification', () => {
     await waitFor(() => expect(listRequests()).toHaveLength(1));
     expect(listRequests()[0].query).toBe('page=1&limit=20');
 
-    // "Login" is a route no screen answers: the press changes nothing.
     fireEvent.press(screen.getByRole('button', { name: 'Kyçu' }));
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Test');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+  });
+
+  it('asks again once the user has signed in from the invitation', async () => {
+    const { store } = renderNotifications({ auth: initialAuthState });
+    await waitFor(() => expect(listRequests()).toHaveLength(1));
+    serve([notification('1')]);
+    act(() => {
+      store.dispatch(signedInAction({ data: { id: 'u1' }, token: 'tok-1' }));
+    });
+    expect(await screen.findByText('Shpallje e re 1')).toBeOnTheScreen();
+    expect(listRequests()).toHaveLength(2);
   });
 
   it('shows the empty state until rows arrive, then one row per notification', async () => {

@@ -1,19 +1,19 @@
 import { Icon } from '@/components/icons/Icon';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useState } from 'react';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { RenderFavorites } from './RenderFavorites';
 
 import { useAppSelector } from '@/app/hooks';
-import { requestUnansweredRoute } from '@/app/navigation';
+import type { RootStackParamList } from '@/app/navigationTypes';
 import { useNotificationsQuery } from '@/app/serverData';
 import { Button, EmptyFavorites, Text } from '@/components';
 import { selectIsAuthenticated } from '@/store/auth';
 import { percentWidth, TAB_BAR_HEIGHT, useTheme } from '@/theme';
 
 function SignedOut() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { palette } = useTheme();
   return (
     <View style={styles.signedOut}>
@@ -30,11 +30,7 @@ function SignedOut() {
       <Text style={[styles.centred, { color: palette.textGray }]}>
         Mos humbisni shpalljet dhe përditësimet më të fundit. Kyçuni tani.
       </Text>
-      <Button
-        text="Kyçu"
-        onPress={() => requestUnansweredRoute('Login', navigation)}
-        style={styles.login}
-      />
+      <Button text="Kyçu" onPress={() => navigation.navigate('Login')} style={styles.login} />
     </View>
   );
 }
@@ -46,6 +42,14 @@ export function Notification() {
   // last answer.
   const { data = [], refetch } = useNotificationsQuery();
   const [refreshing, setRefreshing] = useState(false);
+
+  // Signed in from the invitation, the user comes back to their own notifications: the first
+  // answer was the signed-out one.
+  const wasAuthenticated = useRef(isAuthenticated);
+  useEffect(() => {
+    if (isAuthenticated && !wasAuthenticated.current) void refetch();
+    wasAuthenticated.current = isAuthenticated;
+  }, [isAuthenticated, refetch]);
 
   const onRefresh = async () => {
     setRefreshing(true);

@@ -1,0 +1,196 @@
+import {
+  CommonActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useFormik } from 'formik';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import type { RootStackParamList } from '@/app/navigationTypes';
+import { showSuccessToast } from '@/app/toasts';
+import { Button, FormFailure, Layout, Text, TextLink } from '@/components';
+import { FormField, type FocusableField } from '@/components/FormField';
+import {
+  cleanErrorMessage,
+  resetPassword,
+  resetPasswordAfterForgot,
+  selectErrorMessage,
+  selectIsAuthenticated,
+} from '@/store/auth';
+import { fonts, percentWidth, useTheme } from '@/theme';
+import {
+  resetPasswordAfterForgotValidationSchema,
+  resetPasswordValidationSchema,
+  useFormFields,
+} from '@/validation';
+
+export const PASSWORD_SET = 'Fjalëkalimi u ndryshua. Tani mund të kyçeni.';
+export const NOT_CHANGED = 'Fjalëkalimi nuk u ndryshua. Provoni përsëri.';
+
+const LONGEST_TOKEN = 512;
+
+/** The reset token of a link, which is outside input: only a plausible text counts. */
+export const tokenOf = (params: unknown): string | null => {
+  const token: unknown =
+    params !== null && typeof params === 'object' ? (params as { token?: unknown }).token : null;
+  if (typeof token !== 'string') return null;
+  const trimmed = token.trim();
+  return trimmed !== '' && trimmed.length <= LONGEST_TOKEN ? trimmed : null;
+};
+
+type PasswordValues = { oldPassword: string; password: string; confirm: string };
+
+type Navigation = NavigationProp<RootStackParamList>;
+
+const openHome = (navigation: Navigation) =>
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
+
+export function ResetPassword() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<Navigation>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'ResetPassword'>>();
+  const token = tokenOf(params);
+  const isAuthenticated = useAppSelector(selectIsAuthenticated);
+  const errorMessage = useAppSelector(selectErrorMessage);
+  const { insets, isTablet, palette } = useTheme();
+  const [failed, setFailed] = useState(false);
+  const [changed, setChanged] = useState(false);
+  const passwordField = useRef<FocusableField>(null);
+  const confirmField = useRef<FocusableField>(null);
+
+  useEffect(() => {
+    dispatch(cleanErrorMessage());
+  }, [dispatch]);
+
+  const form = useFormik<PasswordValues>({
+    initialValues: { oldPassword: '', password: '', confirm: '' },
+    validationSchema: token
+      ? resetPasswordAfterForgotValidationSchema
+      : resetPasswordValidationSchema,
+    onSubmit: async ({ oldPassword, password, confirm }) => {
+      setFailed(false);
+      if (token) {
+        // Once set, the app opens its home, where the user signs in with the new password.
+        const result = await dispatch(resetPasswordAfterForgot({ token, password, confirm }));
+        if (resetPasswordAfterForgot.fulfilled.match(result)) showSuccessToast(PASSWORD_SET);
+        else setFailed(true);
+        return;
+      }
+      // A toast tells how the change went.
+      const result = await dispatch(resetPassword({ oldPassword, password, confirm }));
+      if (!resetPassword.fulfilled.match(result)) setFailed(true);
+      else if (navigation.canGoBack()) navigation.goBack();
+      // The only route there is when the server asked for a new password: the way on is offered.
+      else setChanged(true);
+    },
+  });
+  const { field } = useFormFields(form);
+
+  if (!token && !isAuthenticated) {
+    return (
+      <View style={[styles.content, styles.notice, isTablet && styles.tabletContent]}>
+        <Text style={styles.title}>Lidhja nuk vlen</Text>
+        <Text style={{ color: palette.textGray }}>
+          Lidhja për të vendosur një fjalëkalim të ri mungon ose ka skaduar. Kërkoni një lidhje të
+          re.
+        </Text>
+        <TextLink
+          text="Kërkoni një lidhje të re"
+          onPress={() => navigation.navigate('ForgotPassword')}
+        />
+      </View>
+    );
+  }
+
+  if (changed) {
+    return (
+      <View style={[styles.content, styles.notice, isTablet && styles.tabletContent]}>
+        <Text style={styles.title}>Fjalëkalimi u ndryshua</Text>
+        <Text style={{ color: palette.textGray }}>Nga tani kyçuni me fjalëkalimin e ri.</Text>
+        <Button
+          text="Vazhdo"
+          onPress={() => openHome(navigation)}
+          style={styles.send}
+          textStyles={styles.sendLabel}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <Layout
+      actionStyle={{ paddingBottom: insets.bottom }}
+      action={
+        <Button
+          text="Ruaj fjalëkalimin"
+          onPress={() => form.handleSubmit()}
+          loading={form.isSubmitting}
+          style={styles.send}
+          textStyles={styles.sendLabel}
+        />
+      }
+    >
+      <View style={[styles.content, isTablet && styles.tabletContent]}>
+        <Text style={styles.title}>
+          {token ? 'Vendosni fjalëkalimin e ri' : 'Ndryshoni fjalëkalimin'}
+        </Text>
+        <Text style={{ color: palette.textGray }}>
+          Fjalëkalimi duhet të ketë së paku 8 karaktere.
+        </Text>
+        {token ? null : (
+          <FormField
+            label="Fjalëkalimi aktual"
+            hasEye
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="current-password"
+            textContentType="password"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordField.current?.focus()}
+            {...field('oldPassword')}
+          />
+        )}
+        <FormField
+          ref={passwordField}
+          label="Fjalëkalimi i ri"
+          hasEye
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => confirmField.current?.focus()}
+          {...field('password')}
+        />
+        <FormField
+          ref={confirmField}
+          label="Konfirmo fjalëkalimin"
+          hasEye
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          returnKeyType="send"
+          onSubmitEditing={() => form.handleSubmit()}
+          {...field('confirm')}
+        />
+        <FormFailure text={failed ? errorMessage || NOT_CHANGED : ''} />
+      </View>
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: percentWidth(5), paddingVertical: 16, gap: 14 },
+  tabletContent: { paddingHorizontal: percentWidth(16) },
+  notice: { flex: 1 },
+  title: { fontFamily: fonts.bold, fontSize: 24 },
+  send: { height: 52, width: percentWidth(90), marginVertical: 12, alignSelf: 'center' },
+  sendLabel: { fontFamily: fonts.bold, fontSize: 18 },
+});
