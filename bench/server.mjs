@@ -1,0 +1,123 @@
+// Loads the local API server in test mode with four queries the app sends, each from 50
+// connections for 10 s after a short warm-up, and reports requests per second and p99 latency.
+import { loadavg } from 'node:os';
+
+import autocannon from 'autocannon';
+
+import { API_KEY } from '../e2e/browser.mjs';
+import { startApi } from '../e2e/stack.mjs';
+
+const CONNECTIONS = 50;
+const SECONDS = 10;
+const WARM_UP_SECONDS = 2;
+
+const KOSOVO = '11ff93ed-b13e-4bd9-a934-873a891803f0';
+const PRISHTINA = 'd41787fe-44f1-4e81-87cf-4f4e4614ba0a';
+const NEWEST = '6758efda-b370-47a2-a7a4-62cfb6513070';
+
+// What the app sends: four listings a page, the feed's empty fields included.
+const FEED = '/v1/properties?page=1&limit=4&search=&numberOfRooms=&state=&city=';
+const QUERIES = [
+  { name: 'first page', method: 'GET', path: FEED },
+  { name: 'text search', method: 'GET', path: '/v1/properties?page=1&limit=4&search=prishtine' },
+  {
+    // A person's choices on the filter screen, its default location kept: thirteen kinds of
+    // constraint that leave four listings.
+    name: 'many filters',
+    method: 'GET',
+    path:
+      '/v1/properties?page=1&limit=4&search=&forSale=true&apartment=true&home=true' +
+      '&numberOfRooms=2&numberOfRooms=3&numberOfRooms=4&numberOfFloors=low,mid,high' +
+      '&orientation=north&orientation=south&orientation=east&furnishing=kitchen' +
+      '&heatingSystem=keds&heatingSystem=pellets&heatingSystem=oil&heatingSystem=wood' +
+      `&heatingSystem=termoKos&state=${KOSOVO}&city=${PRISHTINA}` +
+      '&priceMin=40000&priceMax=400000&surfaceMin=40&surfaceMax=400',
+  },
+  {
+    // How the favourites and recently viewed lists ask for a listing.
+    name: 'one listing by id',
+    method: 'POST',
+    path: '/v1/properties/validate',
+    body: JSON.stringify({ properties: [NEWEST] }),
+  },
+];
+
+// Twice the throughput measured before the server kept folded texts, reused its statements and
+// counted in the page's own query, with half its p99.
+const BUDGETS = {
+  'first page': { minRps: 2753 },
+  'text search': { minRps: 2476 },
+  'many filters': { minRps: 1506 },
+  'one listing by id': {},
+};
+const MAX_P99_MS = 68;
+
+const load = (url, query, seconds) =>
+  autocannon({
+    url: `${url}${query.path}`,
+    method: query.method,
+    body: query.body,
+    connections: CONNECTIONS,
+    duration: seconds,
+    // As a browser asks: the answer may come compressed.
+    headers: {
+      api_key: API_KEY,
+      'accept-encoding': 'gzip, deflate, br',
+      ...(query.body ? { 'content-type': 'application/json' } : {}),
+    },
+  });
+
+async function measure(url, query) {
+  await load(url, query, WARM_UP_SECONDS);
+  const result = await load(url, query, SECONDS);
+  if (result.errors || result.non2xx || result.timeouts) {
+    throw new Error(
+      `${query.name}: ${result.errors} errors, ${result.non2xx} answers not 2xx, ` +
+        `${result.timeouts} timeouts`,
+    );
+  }
+  return {
+    name: query.name,
+    requestsPerSecond: Math.round(result.requests.average),
+    p99Ms: result.latency.p99,
+    bytesPerAnswer: Math.round(result.throughput.total / result.requests.total),
+  };
+}
+
+/** Each query's figures, with the machine's load average before the first and after the last. */
+export async function serverFigures(port) {
+  const { apiUrl, stop } = await startApi({ port });
+  try {
+    const loadBefore = loadavg()[0];
+    const queries = [];
+    for (const query of QUERIES) queries.push(await measure(apiUrl, query));
+    return {
+      connections: CONNECTIONS,
+      seconds: SECONDS,
+      loadAverage: { before: loadBefore, after: loadavg()[0] },
+      queries,
+    };
+  } finally {
+    stop();
+  }
+}
+
+export function serverBudgets(figures) {
+  return figures.queries.flatMap(({ name, requestsPerSecond, p99Ms }) => {
+    const { minRps } = BUDGETS[name];
+    return [
+      {
+        figure: `${name}, requests/s`,
+        value: requestsPerSecond,
+        budget: minRps ? `>= ${minRps}` : 'reported',
+        result: !minRps || requestsPerSecond >= minRps ? 'pass' : 'fail',
+      },
+      {
+        figure: `${name}, p99 ms`,
+        value: p99Ms,
+        budget: `<= ${MAX_P99_MS}`,
+        result: p99Ms <= MAX_P99_MS ? 'pass' : 'fail',
+      },
+    ];
+  });
+}
