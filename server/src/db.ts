@@ -39,7 +39,10 @@ CREATE TABLE IF NOT EXISTS posts (
   builder_id TEXT REFERENCES builders(id),
   complex_id TEXT REFERENCES complexes(id),
   -- the record as served, without photos; the columns above duplicate what filters need
-  record TEXT NOT NULL);
+  record TEXT NOT NULL,
+  -- title and description as a search reads them (see searchText), kept so no search folds them
+  search_title TEXT NOT NULL DEFAULT '',
+  search_description TEXT NOT NULL DEFAULT '');
 CREATE INDEX IF NOT EXISTS posts_newest ON posts (created_at DESC, id DESC);
 CREATE TABLE IF NOT EXISTS post_images (
   post_id TEXT NOT NULL REFERENCES posts(id) ON DELETE CASCADE, position INTEGER NOT NULL,
@@ -91,16 +94,45 @@ export function foldText(text: string): string {
     .replace(/[\u0300-\u036f]/g, '');
 }
 
+/** A listing's text as a search reads it: markup is not text a visitor searches for. */
+export const searchText = (text: string): string => foldText(text.replace(/<[^>]*>/g, ' '));
+
+/**
+ * The schema's version: 1 keeps each listing's searched texts folded. A database file written
+ * before has them added and filled once when it is opened.
+ */
+const SCHEMA_VERSION = 1;
+
+function migrate(db: Db): void {
+  if ((db.pragma('user_version', { simple: true }) as number) >= SCHEMA_VERSION) return;
+  db.transaction(() => {
+    const columns = new Set(
+      (db.pragma('table_info(posts)') as { name: string }[]).map((column) => column.name),
+    );
+    for (const column of ['search_title', 'search_description']) {
+      if (!columns.has(column))
+        db.exec(`ALTER TABLE posts ADD COLUMN ${column} TEXT NOT NULL DEFAULT ''`);
+    }
+    const fill = db.prepare(
+      'UPDATE posts SET search_title = ?, search_description = ? WHERE id = ?',
+    );
+    const rows = db.prepare('SELECT id, title, description FROM posts').all() as {
+      id: string;
+      title: string;
+      description: string;
+    }[];
+    for (const row of rows) fill.run(searchText(row.title), searchText(row.description), row.id);
+    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  })();
+}
+
 export function openDb(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  // Markup in descriptions is not text a visitor searches for.
-  db.function('fold', { deterministic: true }, (value: unknown) =>
-    typeof value === 'string' ? foldText(value.replace(/<[^>]*>/g, ' ')) : null,
-  );
   db.exec(SCHEMA);
+  migrate(db);
   return db;
 }
 

@@ -47,6 +47,8 @@ export interface PostRow {
   builder_id: string | null;
   complex_id: string | null;
   record: string;
+  search_title: string;
+  search_description: string;
 }
 
 export interface AgentRow {

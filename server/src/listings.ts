@@ -100,7 +100,7 @@ export function whereClause(f: ListingFilter): { sql: string; params: Param[] } 
     );
 
   if (f.search)
-    add('(instr(fold(p.title), ?) > 0 OR instr(fold(p.description), ?) > 0)', f.search, f.search);
+    add('(instr(p.search_title, ?) > 0 OR instr(p.search_description, ?) > 0)', f.search, f.search);
   anyOf('p.type', f.types);
   // Sale and rent together mean "either way"; one of them alone narrows to that offer.
   if (f.forSale && f.forRent) add('(p.for_sale = 1 OR p.for_rent = 1)');

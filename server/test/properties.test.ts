@@ -113,6 +113,10 @@ const FILTERS: [string, (p: Listing) => boolean][] = [
   ['search=dardania', (p) => fold(p.title + p.description).includes('dardania')],
   ['search=PRISHTINE', (p) => fold(p.title + p.description).includes('prishtine')],
   ['search=Çabrat', (p) => p.title.includes('Çabrat')],
+  ['search=çABRAT', (p) => p.title.includes('Çabrat')],
+  ['search=cabrat', (p) => p.title.includes('Çabrat')],
+  ['search=prishtinë', (p) => fold(p.title + p.description).includes('prishtine')],
+  ['search=SHTËPI', (p) => fold(p.title + p.description).includes('shtepi')],
   ['home=true', (p) => p.propertyType === 'home'],
   ['warehouse=true&object=true', (p) => ['warehouse', 'object'].includes(p.propertyType)],
   ['land=true&office=true&unit=true', (p) => ['land', 'office', 'unit'].includes(p.propertyType)],
@@ -170,6 +174,14 @@ describe('filters', () => {
       assert.equal(res.total, expected.length);
     });
   }
+
+  it('search the text of descriptions, not their markup', async () => {
+    assert.ok(all.some((p) => p.description.includes('<b>')));
+    for (const word of ['<b>', 'li>']) {
+      const res = await getJson<Page>(app, `/v1/properties?search=${encodeURIComponent(word)}`);
+      assert.equal(res.total, 0, word);
+    }
+  });
 
   // A range no listing can meet is an empty result, not a malformed query.
   for (const query of ['priceMin=900&priceMax=100', 'surfaceMin=200&surfaceMax=50']) {
