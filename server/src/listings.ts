@@ -2,6 +2,7 @@ import { foldText, type Db } from './db.ts';
 import { PROPERTY_TYPES, type PostRow, type PropertyType } from './domain.ts';
 import { badRequest } from './http.ts';
 import { amount, flag, list, single, type Query } from './query.ts';
+import { Statements } from './statements.ts';
 
 // Codes from a request are looked up in Maps: a plain object would answer "toString" or
 // "constructor" with what every object inherits.
@@ -164,48 +165,57 @@ export interface ImageRecord {
 }
 export type Post = Record<string, unknown> & { id: string; images: ImageRecord[] };
 
+const NEWEST_FIRST = 'ORDER BY p.created_at DESC, p.id DESC';
+
 export class ListingStore {
+  private readonly statements: Statements;
+
   constructor(
-    private readonly db: Db,
+    db: Db,
     private readonly imageUrl: (file: string) => string,
-  ) {}
+  ) {
+    this.statements = new Statements(db);
+  }
 
   private toPosts(rows: Pick<PostRow, 'id' | 'record'>[]): Post[] {
     if (!rows.length) return [];
-    const images = this.db
-      .prepare(
-        `SELECT post_id, id, scene, hash FROM post_images WHERE post_id IN (${marks(rows.length)})
-         ORDER BY post_id, position`,
+    // One statement for any number of listings: the identifiers travel as one JSON list.
+    const images = this.statements
+      .get(
+        `SELECT post_id, id, scene, hash FROM post_images
+         WHERE post_id IN (SELECT value FROM json_each(?)) ORDER BY post_id, position`,
       )
-      .all(...rows.map((r) => r.id)) as {
+      .all(JSON.stringify(rows.map((r) => r.id))) as {
       post_id: string;
       id: string;
       scene: string;
       hash: string;
     }[];
+    const imagesOf = new Map<string, ImageRecord[]>();
+    for (const img of images) {
+      const list = imagesOf.get(img.post_id) ?? [];
+      list.push({
+        id: img.id,
+        sm: { url: this.imageUrl(`${img.scene}-sm.png`) },
+        lg: { url: this.imageUrl(`${img.scene}-lg.png`) },
+        hash: img.hash,
+      });
+      imagesOf.set(img.post_id, list);
+    }
     return rows.map((r) => ({
       ...(JSON.parse(r.record) as Record<string, unknown>),
       id: r.id,
-      images: images
-        .filter((img) => img.post_id === r.id)
-        .map((img) => ({
-          id: img.id,
-          sm: { url: this.imageUrl(`${img.scene}-sm.png`) },
-          lg: { url: this.imageUrl(`${img.scene}-lg.png`) },
-          hash: img.hash,
-        })),
+      images: imagesOf.get(r.id) ?? [],
     }));
   }
 
   page(filter: ListingFilter, page: number, limit: number): { data: Post[]; total: number } {
     const { sql, params } = whereClause(filter);
-    const { n } = this.db.prepare(`SELECT COUNT(*) AS n FROM posts p ${sql}`).get(...params) as {
-      n: number;
-    };
-    const rows = this.db
-      .prepare(
-        `SELECT p.id, p.record FROM posts p ${sql} ORDER BY p.created_at DESC, p.id DESC LIMIT ? OFFSET ?`,
-      )
+    const { n } = this.statements
+      .get(`SELECT COUNT(*) AS n FROM posts p ${sql}`)
+      .get(...params) as { n: number };
+    const rows = this.statements
+      .get(`SELECT p.id, p.record FROM posts p ${sql} ${NEWEST_FIRST} LIMIT ? OFFSET ?`)
       .all(...params, limit, (page - 1) * limit) as Pick<PostRow, 'id' | 'record'>[];
     return { data: this.toPosts(rows), total: n };
   }
@@ -214,16 +224,17 @@ export class ListingStore {
   byIds(ids: string[]): Post[] {
     const unique = [...new Set(ids)];
     if (!unique.length) return [];
-    const rows = this.db
-      .prepare(`SELECT id, record FROM posts WHERE id IN (${marks(unique.length)})`)
-      .all(...unique) as Pick<PostRow, 'id' | 'record'>[];
+    const rows = this.statements
+      .get('SELECT id, record FROM posts WHERE id IN (SELECT value FROM json_each(?))')
+      .all(JSON.stringify(unique)) as Pick<PostRow, 'id' | 'record'>[];
     const byId = new Map(this.toPosts(rows).map((p) => [p.id, p]));
     return unique.flatMap((id) => byId.get(id) ?? []);
   }
 
   byShortId(shortId: string): Post | undefined {
-    const row = this.db.prepare('SELECT id, record FROM posts WHERE short_id = ?').get(shortId) as
-      Pick<PostRow, 'id' | 'record'> | undefined;
+    const row = this.statements
+      .get('SELECT id, record FROM posts WHERE short_id = ?')
+      .get(shortId) as Pick<PostRow, 'id' | 'record'> | undefined;
     return row ? this.toPosts([row])[0] : undefined;
   }
 

@@ -4,6 +4,7 @@ import type { AgentRow } from '../domain.ts';
 import { BodyReader, TEXT_LIMITS, badRequest, envelope, notFound, wholeList } from '../http.ts';
 import { readListingFilter } from '../listings.ts';
 import { list, normalizeQuery, readPaging, type RawQuery } from '../query.ts';
+import { Statements } from '../statements.ts';
 
 export function agentRecord(row: AgentRow, imageUrl: (file: string) => string) {
   return {
@@ -39,10 +40,10 @@ const LOCATION_LISTS: {
 ];
 
 /** Stores a form as the developer listing shows it: the fields it knows, as they were read. */
-function store(ctx: Context, kind: string, form: Record<string, unknown>) {
+function store(statements: Statements, kind: string, form: Record<string, unknown>) {
   const createdAt = new Date().toISOString();
-  const { lastInsertRowid } = ctx.db
-    .prepare('INSERT INTO submissions (kind, created_at, body) VALUES (?, ?, ?)')
+  const { lastInsertRowid } = statements
+    .get('INSERT INTO submissions (kind, created_at, body) VALUES (?, ?, ?)')
     .run(kind, createdAt, JSON.stringify(form));
   return { message: 'Kërkesa u pranua', data: { id: Number(lastInsertRowid), kind, createdAt } };
 }
@@ -54,7 +55,8 @@ const sent = (body: BodyReader, fields: Record<string, unknown>): Record<string,
 const { name: NAME, phone: PHONE, code: CODE, message: MESSAGE } = TEXT_LIMITS;
 
 export function apiRoutes(app: FastifyInstance, ctx: Context): void {
-  const { db, listings } = ctx;
+  const { listings } = ctx;
+  const statements = new Statements(ctx.db);
 
   app.get<{ Querystring: RawQuery }>('/properties', async (request) => {
     const q = normalizeQuery(request.query);
@@ -73,30 +75,31 @@ export function apiRoutes(app: FastifyInstance, ctx: Context): void {
   for (const { path, select, narrowBy } of LOCATION_LISTS) {
     app.get<{ Querystring: RawQuery }>(path, async (request) => {
       const ids = narrowBy ? list(normalizeQuery(request.query), narrowBy.param) : [];
-      const where =
-        narrowBy && ids.length
-          ? `WHERE ${narrowBy.column} IN (${ids.map(() => '?').join(', ')})`
-          : '';
-      return wholeList(db.prepare(`${select} ${where} ORDER BY position`).all(...ids));
+      // The identifiers travel as one JSON list, so any number of them takes one statement.
+      if (narrowBy && ids.length) {
+        const narrowed = `${select} WHERE ${narrowBy.column} IN (SELECT value FROM json_each(?))`;
+        return wholeList(statements.get(`${narrowed} ORDER BY position`).all(JSON.stringify(ids)));
+      }
+      return wholeList(statements.get(`${select} ORDER BY position`).all());
     });
   }
 
   app.get<{ Params: { id: string } }>('/team/agents/:id', async (request) => {
-    const row = db.prepare('SELECT * FROM agents WHERE id = ?').get(request.params.id) as
+    const row = statements.get('SELECT * FROM agents WHERE id = ?').get(request.params.id) as
       AgentRow | undefined;
     if (!row) throw notFound('No agent with this identifier');
     return agentRecord(row, ctx.imageUrl);
   });
 
   app.get('/faqs', async () => ({
-    data: db.prepare('SELECT id, title, description FROM faqs ORDER BY position').all(),
+    data: statements.get('SELECT id, title, description FROM faqs ORDER BY position').all(),
   }));
 
   app.get<{ Querystring: RawQuery }>('/notifications', async (request) => {
     const { page, limit } = readPaging(normalizeQuery(request.query));
-    const { n } = db.prepare('SELECT COUNT(*) AS n FROM notifications').get() as { n: number };
-    const rows = db
-      .prepare(
+    const { n } = statements.get('SELECT COUNT(*) AS n FROM notifications').get() as { n: number };
+    const rows = statements
+      .get(
         `SELECT id, title, message, created_at AS createdAt FROM notifications
          ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
       )
@@ -105,7 +108,9 @@ export function apiRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.delete<{ Params: { id: string } }>('/notifications/:id', async (request) => {
-    const { changes } = db.prepare('DELETE FROM notifications WHERE id = ?').run(request.params.id);
+    const { changes } = statements
+      .get('DELETE FROM notifications WHERE id = ?')
+      .run(request.params.id);
     if (!changes) throw notFound('No notification with this identifier');
     return { message: 'Njoftimi u fshi', data: { id: request.params.id } };
   });
@@ -129,7 +134,7 @@ export function apiRoutes(app: FastifyInstance, ctx: Context): void {
       message: body.text('message', { required: true, maxLength: MESSAGE }),
       createdFrom: body.text('createdFrom', { maxLength: CODE }),
     };
-    return reply.code(201).send(store(ctx, 'requests/with-posts', sent(body, form)));
+    return reply.code(201).send(store(statements, 'requests/with-posts', sent(body, form)));
   });
 
   app.post('/requests/properties', async (request, reply) => {
@@ -142,7 +147,7 @@ export function apiRoutes(app: FastifyInstance, ctx: Context): void {
       properties: body.ids('properties', { nonEmpty: true }),
     };
     knownListings(form.properties);
-    return reply.code(201).send(store(ctx, 'requests/properties', sent(body, form)));
+    return reply.code(201).send(store(statements, 'requests/properties', sent(body, form)));
   });
 
   app.post('/contact', async (request, reply) => {
@@ -154,7 +159,7 @@ export function apiRoutes(app: FastifyInstance, ctx: Context): void {
       email: body.email('email'),
       message: body.text('message', { required: true, maxLength: MESSAGE }),
     };
-    return reply.code(201).send(store(ctx, 'contact', sent(body, form)));
+    return reply.code(201).send(store(statements, 'contact', sent(body, form)));
   });
 
   app.post('/suggestion', async (request, reply) => {
@@ -163,6 +168,6 @@ export function apiRoutes(app: FastifyInstance, ctx: Context): void {
       description: body.text('description', { required: true, maxLength: MESSAGE }),
       email: body.email('email'),
     };
-    return reply.code(201).send(store(ctx, 'suggestion', sent(body, form)));
+    return reply.code(201).send(store(statements, 'suggestion', sent(body, form)));
   });
 }
