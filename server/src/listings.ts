@@ -211,13 +211,24 @@ export class ListingStore {
 
   page(filter: ListingFilter, page: number, limit: number): { data: Post[]; total: number } {
     const { sql, params } = whereClause(filter);
-    const { n } = this.statements
-      .get(`SELECT COUNT(*) AS n FROM posts p ${sql}`)
-      .get(...params) as { n: number };
-    const rows = this.statements
-      .get(`SELECT p.id, p.record FROM posts p ${sql} ${NEWEST_FIRST} LIMIT ? OFFSET ?`)
-      .all(...params, limit, (page - 1) * limit) as Pick<PostRow, 'id' | 'record'>[];
-    return { data: this.toPosts(rows), total: n };
+    // One query evaluates the filter: the listings that match, as row numbers in the page's
+    // order, give both the count and the page, also a page past the end. An agency lists
+    // hundreds of listings, not millions, so the numbers are few; only the page's records are
+    // read.
+    const matches = this.statements
+      .get(`SELECT p.rowid FROM posts p ${sql} ${NEWEST_FIRST}`)
+      .pluck(true)
+      .all(...params) as number[];
+    const onPage = matches.slice((page - 1) * limit, page * limit);
+    const rows = onPage.length
+      ? (this.statements
+          .get(
+            `SELECT p.id, p.record FROM posts p
+             WHERE p.rowid IN (SELECT value FROM json_each(?)) ${NEWEST_FIRST}`,
+          )
+          .all(JSON.stringify(onPage)) as Pick<PostRow, 'id' | 'record'>[])
+      : [];
+    return { data: this.toPosts(rows), total: matches.length };
   }
 
   /** The listings that still exist among `ids`, in the order asked, each once. */

@@ -70,11 +70,18 @@ describe('paging', () => {
     });
   }
 
-  it('answers past the last page with no listings', async () => {
-    const res = await getJson<Page>(app, '/v1/properties?page=99&limit=10');
-    assert.deepEqual(res.data, []);
-    assert.equal(res.pagination.next, undefined);
-  });
+  // The count comes from the same query as the page, which past the end finds no listing.
+  for (const query of ['', 'search=dardania', 'forRent=true&exclusive=true']) {
+    it(`answers past the last page with no listings and the whole count (${query})`, async () => {
+      const { total } = await getJson<Page>(app, `/v1/properties?limit=2&${query}`);
+      const res = await getJson<Page>(app, `/v1/properties?page=99&limit=2&${query}`);
+      assert.ok(total > 2);
+      assert.deepEqual(
+        [res.data, res.count, res.total, res.pagination],
+        [[], 0, total, { current: 99, total: Math.ceil(total / 2) }],
+      );
+    });
+  }
 
   it('reports page 1 of 1 when nothing matches', async () => {
     const res = await getJson<Page>(app, '/v1/properties?search=zzzzqqq');
