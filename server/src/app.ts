@@ -5,6 +5,7 @@ import type { Writable } from 'node:stream';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { compressAnswers } from './compression.ts';
 import { checkSettings, readSettings, type Settings } from './config.ts';
 import { limitConnections } from './connections.ts';
 import { openDb, type Db } from './db.ts';
@@ -109,6 +110,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   app.addHook('onRequest', async (_request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
   });
+  compressAnswers(app);
 
   // JSON as before, but no deeper than any form needs; an empty body reads as no body.
   const parseJson = app.getDefaultJsonParser('error', 'error');
