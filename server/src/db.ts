@@ -40,9 +40,10 @@ CREATE TABLE IF NOT EXISTS posts (
   complex_id TEXT REFERENCES complexes(id),
   -- the record as served, without photos; the columns above duplicate what filters need
   record TEXT NOT NULL,
-  -- title and description as a search reads them (see searchText), kept so no search folds them
+  -- derived from the listing when it is written (see derivedColumns), so no request derives them
   search_title TEXT NOT NULL DEFAULT '',
-  search_description TEXT NOT NULL DEFAULT '');
+  search_description TEXT NOT NULL DEFAULT '',
+  codes BLOB);
 CREATE INDEX IF NOT EXISTS posts_newest ON posts (created_at DESC, id DESC);
 CREATE TABLE IF NOT EXISTS post_images (
   post_id TEXT NOT NULL REFERENCES posts(id) ON DELETE CASCADE, position INTEGER NOT NULL,
@@ -97,11 +98,39 @@ export function foldText(text: string): string {
 /** A listing's text as a search reads it: markup is not text a visitor searches for. */
 export const searchText = (text: string): string => foldText(text.replace(/<[^>]*>/g, ' '));
 
+/** The record's lists of codes that the filters look in. */
+export const CODE_LISTS = ['orientation', 'heatingSystem', 'furnishing', 'others'] as const;
+export type CodeList = (typeof CODE_LISTS)[number];
+
 /**
- * The schema's version: 1 keeps each listing's searched texts folded. A database file written
- * before has them added and filled once when it is opened.
+ * What a listing keeps beside its record for the filters: its title and description folded for
+ * a search, and its code lists apart (as JSON text, stored as SQLite's binary JSON), so that a
+ * filter reads a few codes rather than parsing the whole record on every row.
  */
-const SCHEMA_VERSION = 1;
+export function derivedColumns(
+  title: string,
+  description: string,
+  record: Record<string, unknown>,
+): { search_title: string; search_description: string; codes: string } {
+  return {
+    search_title: searchText(title),
+    search_description: searchText(description),
+    codes: JSON.stringify(Object.fromEntries(CODE_LISTS.map((list) => [list, record[list]]))),
+  };
+}
+
+const DERIVED_COLUMNS: Record<keyof ReturnType<typeof derivedColumns>, string> = {
+  search_title: "TEXT NOT NULL DEFAULT ''",
+  search_description: "TEXT NOT NULL DEFAULT ''",
+  codes: 'BLOB',
+};
+
+/**
+ * The schema's version, raised whenever the derived columns change: 1 added the folded texts, 2
+ * the code lists. A database file of an older version has the missing columns added and every
+ * listing's derived columns written again when it is opened.
+ */
+const SCHEMA_VERSION = 2;
 
 function migrate(db: Db): void {
   if ((db.pragma('user_version', { simple: true }) as number) >= SCHEMA_VERSION) return;
@@ -109,19 +138,22 @@ function migrate(db: Db): void {
     const columns = new Set(
       (db.pragma('table_info(posts)') as { name: string }[]).map((column) => column.name),
     );
-    for (const column of ['search_title', 'search_description']) {
-      if (!columns.has(column))
-        db.exec(`ALTER TABLE posts ADD COLUMN ${column} TEXT NOT NULL DEFAULT ''`);
+    for (const [column, type] of Object.entries(DERIVED_COLUMNS)) {
+      if (!columns.has(column)) db.exec(`ALTER TABLE posts ADD COLUMN ${column} ${type}`);
     }
     const fill = db.prepare(
-      'UPDATE posts SET search_title = ?, search_description = ? WHERE id = ?',
+      `UPDATE posts SET search_title = @search_title, search_description = @search_description,
+         codes = jsonb(@codes) WHERE id = @id`,
     );
-    const rows = db.prepare('SELECT id, title, description FROM posts').all() as {
+    const rows = db.prepare('SELECT id, title, description, record FROM posts').all() as {
       id: string;
       title: string;
       description: string;
+      record: string;
     }[];
-    for (const row of rows) fill.run(searchText(row.title), searchText(row.description), row.id);
+    for (const { id, title, description, record } of rows) {
+      fill.run({ id, ...derivedColumns(title, description, JSON.parse(record)) });
+    }
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
   })();
 }

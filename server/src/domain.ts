@@ -49,6 +49,8 @@ export interface PostRow {
   record: string;
   search_title: string;
   search_description: string;
+  /** JSON text of the code lists as written; SQLite keeps it as binary JSON. */
+  codes: string;
 }
 
 export interface AgentRow {

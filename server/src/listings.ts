@@ -1,4 +1,4 @@
-import { foldText, type Db } from './db.ts';
+import { foldText, type CodeList, type Db } from './db.ts';
 import { PROPERTY_TYPES, type PostRow, type PropertyType } from './domain.ts';
 import { badRequest } from './http.ts';
 import { amount, flag, list, single, type Query } from './query.ts';
@@ -94,9 +94,9 @@ export function whereClause(f: ListingFilter): { sql: string; params: Param[] } 
   const anyOf = (column: string, values: string[]): void => {
     if (values.length) add(`${column} IN (${marks(values.length)})`, ...values);
   };
-  const hasAny = (field: string, values: string[]): void =>
+  const hasAny = (field: CodeList, values: string[]): void =>
     add(
-      `EXISTS (SELECT 1 FROM json_each(p.record, '$.${field}') WHERE value IN (${marks(values.length)}))`,
+      `EXISTS (SELECT 1 FROM json_each(p.codes, '$.${field}') WHERE value IN (${marks(values.length)}))`,
       ...values,
     );
 

@@ -12,28 +12,36 @@ interface Page {
   total: number;
 }
 
-describe('a database file written before listings kept their searched texts', () => {
+describe('a database file written before listings kept their derived columns', () => {
   const dir = fs.mkdtempSync(path.join(tmpdir(), 'shpalljet-db-'));
   after(() => fs.rmSync(dir, { recursive: true }));
 
-  // The file as the server used to leave it: no folded columns, schema version 0.
+  // The file as the server used to leave it: no derived columns, schema version 0.
   async function oldFile(): Promise<string> {
     const file = path.join(dir, 'old.db');
     const db = openDb(file);
     await seed(db);
     db.exec(`ALTER TABLE posts DROP COLUMN search_title;
-      ALTER TABLE posts DROP COLUMN search_description; PRAGMA user_version = 0;`);
+      ALTER TABLE posts DROP COLUMN search_description; ALTER TABLE posts DROP COLUMN codes;
+      PRAGMA user_version = 0;`);
     db.close();
     return file;
   }
 
-  it('is searched as a new one once opened', async () => {
+  it('is searched and filtered as a new one once opened', async () => {
     const [old, fresh] = await Promise.all([
       oldFile().then((dbPath) => server({ dbPath })),
       server(),
     ]);
     try {
-      for (const query of ['search=PRISHTINE', 'search=çabrat', 'search=Depo&limit=100']) {
+      const QUERIES = [
+        'search=PRISHTINE',
+        'search=çabrat',
+        'search=Depo&limit=100',
+        'orientation=north&furnishing=livingRoom&limit=100',
+        'heatingSystem=pellets&others=internet',
+      ];
+      for (const query of QUERIES) {
         const url = `/v1/properties?${query}`;
         const [got, expected] = await Promise.all([
           getJson<Page>(old, url),
