@@ -167,6 +167,17 @@ export type Post = Record<string, unknown> & { id: string; images: ImageRecord[]
 
 const NEWEST_FIRST = 'ORDER BY p.created_at DESC, p.id DESC';
 
+/**
+ * The stored record, which holds the listing's id, with its photos added as the last field. The
+ * record is stored as the JSON it is served as, so it is written into the answer unparsed.
+ */
+const withImages = (record: string, images: ImageRecord[]): string =>
+  `${record.slice(0, -1)}${record === '{}' ? '' : ','}"images":${JSON.stringify(images)}}`;
+
+/**
+ * Reads listings. Lists of them come as the JSON text of each listing, to be written into an
+ * answer as they are.
+ */
 export class ListingStore {
   private readonly statements: Statements;
 
@@ -177,7 +188,8 @@ export class ListingStore {
     this.statements = new Statements(db);
   }
 
-  private toPosts(rows: Pick<PostRow, 'id' | 'record'>[]): Post[] {
+  /** Each listing's JSON as served, in the order of `rows`. */
+  private served(rows: Pick<PostRow, 'id' | 'record'>[]): string[] {
     if (!rows.length) return [];
     // One statement for any number of listings: the identifiers travel as one JSON list.
     const images = this.statements
@@ -202,14 +214,10 @@ export class ListingStore {
       });
       imagesOf.set(img.post_id, list);
     }
-    return rows.map((r) => ({
-      ...(JSON.parse(r.record) as Record<string, unknown>),
-      id: r.id,
-      images: imagesOf.get(r.id) ?? [],
-    }));
+    return rows.map((r) => withImages(r.record, imagesOf.get(r.id) ?? []));
   }
 
-  page(filter: ListingFilter, page: number, limit: number): { data: Post[]; total: number } {
+  page(filter: ListingFilter, page: number, limit: number): { data: string[]; total: number } {
     const { sql, params } = whereClause(filter);
     // One query evaluates the filter: the listings that match, as row numbers in the page's
     // order, give both the count and the page, also a page past the end. An agency lists
@@ -228,28 +236,32 @@ export class ListingStore {
           )
           .all(JSON.stringify(onPage)) as Pick<PostRow, 'id' | 'record'>[])
       : [];
-    return { data: this.toPosts(rows), total: matches.length };
+    return { data: this.served(rows), total: matches.length };
+  }
+
+  private rowsOf(ids: string[]): Map<string, Pick<PostRow, 'id' | 'record'>> {
+    const rows = this.statements
+      .get('SELECT id, record FROM posts WHERE id IN (SELECT value FROM json_each(?))')
+      .all(JSON.stringify(ids)) as Pick<PostRow, 'id' | 'record'>[];
+    return new Map(rows.map((r) => [r.id, r]));
   }
 
   /** The listings that still exist among `ids`, in the order asked, each once. */
-  byIds(ids: string[]): Post[] {
+  byIds(ids: string[]): string[] {
     const unique = [...new Set(ids)];
     if (!unique.length) return [];
-    const rows = this.statements
-      .get('SELECT id, record FROM posts WHERE id IN (SELECT value FROM json_each(?))')
-      .all(JSON.stringify(unique)) as Pick<PostRow, 'id' | 'record'>[];
-    const byId = new Map(this.toPosts(rows).map((p) => [p.id, p]));
-    return unique.flatMap((id) => byId.get(id) ?? []);
+    const found = this.rowsOf(unique);
+    return this.served(unique.flatMap((id) => found.get(id) ?? []));
   }
 
   byShortId(shortId: string): Post | undefined {
     const row = this.statements
       .get('SELECT id, record FROM posts WHERE short_id = ?')
       .get(shortId) as Pick<PostRow, 'id' | 'record'> | undefined;
-    return row ? this.toPosts([row])[0] : undefined;
+    return row ? (JSON.parse(this.served([row])[0]) as Post) : undefined;
   }
 
   existing(ids: string[]): Set<string> {
-    return new Set(this.byIds(ids).map((p) => p.id));
+    return new Set(this.rowsOf(ids).keys());
   }
 }

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Context } from '../app.ts';
 import type { AgentRow } from '../domain.ts';
 import { BodyReader, TEXT_LIMITS, badRequest, envelope, notFound, wholeList } from '../http.ts';
@@ -48,6 +48,16 @@ function store(statements: Statements, kind: string, form: Record<string, unknow
   return { message: 'Kërkesa u pranua', data: { id: Number(lastInsertRowid), kind, createdAt } };
 }
 
+/** An answer whose `data` is a list of JSON texts, written into it as they are. */
+function withJsonList(
+  reply: FastifyReply,
+  { data, ...fields }: { data: string[] } & object,
+): string {
+  const rest = JSON.stringify(fields);
+  reply.type('application/json; charset=utf-8');
+  return `{"data":[${data.join(',')}]${rest === '{}' ? '}' : `,${rest.slice(1)}`}`;
+}
+
 /** The fields of a form that were sent; whatever else came along is not kept. */
 const sent = (body: BodyReader, fields: Record<string, unknown>): Record<string, unknown> =>
   Object.fromEntries(Object.entries(fields).filter(([name]) => body.has(name)));
@@ -58,16 +68,16 @@ export function apiRoutes(app: FastifyInstance, ctx: Context): void {
   const { listings } = ctx;
   const statements = new Statements(ctx.db);
 
-  app.get<{ Querystring: RawQuery }>('/properties', async (request) => {
+  app.get<{ Querystring: RawQuery }>('/properties', async (request, reply) => {
     const q = normalizeQuery(request.query);
     const { page, limit } = readPaging(q);
     const { data, total } = listings.page(readListingFilter(q), page, limit);
-    return envelope(data, total, page, limit);
+    return withJsonList(reply, envelope(data, total, page, limit));
   });
 
-  app.post('/properties/validate', async (request) => {
+  app.post('/properties/validate', async (request, reply) => {
     const ids = new BodyReader(request.body).ids('properties');
-    return { data: listings.byIds(ids) };
+    return withJsonList(reply, { data: listings.byIds(ids) });
   });
 
   // Each list comes whole, as the pickers show it; cities may be narrowed to states and
