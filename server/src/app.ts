@@ -66,13 +66,14 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     settings.imageDir,
     AGENT_SEEDS.flatMap((a) => (a.avatar ? [a.avatar] : [])),
   );
-  const imageUrl = (file: string): string => `${settings.publicUrl}/images/${file}`;
+  const imageBase = `${settings.publicUrl}/images/`;
+  const imageUrl = (file: string): string => `${imageBase}${file}`;
   const now = options.now ?? Date.now;
   const { perAccount, perAddress, registrationsPerAddress, windowMs } = SIGN_IN_LIMITS;
   const ctx: Context = {
     db,
     settings,
-    listings: new ListingStore(db, imageUrl),
+    listings: new ListingStore(db, imageBase),
     imageUrl,
     now,
     limits: {

@@ -1,5 +1,5 @@
 import { foldText, type CodeList, type Db } from './db.ts';
-import { PROPERTY_TYPES, type PostRow, type PropertyType } from './domain.ts';
+import { PROPERTY_TYPES, type PropertyType } from './domain.ts';
 import { badRequest } from './http.ts';
 import { amount, flag, list, single, type Query } from './query.ts';
 import { Statements } from './statements.ts';
@@ -167,12 +167,26 @@ export type Post = Record<string, unknown> & { id: string; images: ImageRecord[]
 
 const NEWEST_FIRST = 'ORDER BY p.created_at DESC, p.id DESC';
 
+/** A listing's photos as the JSON list it is served with, `@images` the photos' address. */
+const IMAGES = `(SELECT json_group_array(json_object(
+    'id', i.id,
+    'sm', json_object('url', @images || i.scene || '-sm.png'),
+    'lg', json_object('url', @images || i.scene || '-lg.png'),
+    'hash', i.hash) ORDER BY i.position)
+  FROM post_images i WHERE i.post_id = p.id) AS images`;
+
+interface ServedRow {
+  id: string;
+  record: string;
+  images: string;
+}
+
 /**
  * The stored record, which holds the listing's id, with its photos added as the last field. The
  * record is stored as the JSON it is served as, so it is written into the answer unparsed.
  */
-const withImages = (record: string, images: ImageRecord[]): string =>
-  `${record.slice(0, -1)}${record === '{}' ? '' : ','}"images":${JSON.stringify(images)}}`;
+const served = ({ record, images }: ServedRow): string =>
+  `${record.slice(0, -1)}${record === '{}' ? '' : ','}"images":${images}}`;
 
 /**
  * Reads listings. Lists of them come as the JSON text of each listing, to be written into an
@@ -183,38 +197,10 @@ export class ListingStore {
 
   constructor(
     db: Db,
-    private readonly imageUrl: (file: string) => string,
+    /** The address the photos are served under, ending in a slash. */
+    private readonly imageBase: string,
   ) {
     this.statements = new Statements(db);
-  }
-
-  /** Each listing's JSON as served, in the order of `rows`. */
-  private served(rows: Pick<PostRow, 'id' | 'record'>[]): string[] {
-    if (!rows.length) return [];
-    // One statement for any number of listings: the identifiers travel as one JSON list.
-    const images = this.statements
-      .get(
-        `SELECT post_id, id, scene, hash FROM post_images
-         WHERE post_id IN (SELECT value FROM json_each(?)) ORDER BY post_id, position`,
-      )
-      .all(JSON.stringify(rows.map((r) => r.id))) as {
-      post_id: string;
-      id: string;
-      scene: string;
-      hash: string;
-    }[];
-    const imagesOf = new Map<string, ImageRecord[]>();
-    for (const img of images) {
-      const list = imagesOf.get(img.post_id) ?? [];
-      list.push({
-        id: img.id,
-        sm: { url: this.imageUrl(`${img.scene}-sm.png`) },
-        lg: { url: this.imageUrl(`${img.scene}-lg.png`) },
-        hash: img.hash,
-      });
-      imagesOf.set(img.post_id, list);
-    }
-    return rows.map((r) => withImages(r.record, imagesOf.get(r.id) ?? []));
   }
 
   page(filter: ListingFilter, page: number, limit: number): { data: string[]; total: number } {
@@ -231,37 +217,40 @@ export class ListingStore {
     const rows = onPage.length
       ? (this.statements
           .get(
-            `SELECT p.id, p.record FROM posts p
-             WHERE p.rowid IN (SELECT value FROM json_each(?)) ${NEWEST_FIRST}`,
+            `SELECT p.id, p.record, ${IMAGES} FROM posts p
+             WHERE p.rowid IN (SELECT value FROM json_each(@rows)) ${NEWEST_FIRST}`,
           )
-          .all(JSON.stringify(onPage)) as Pick<PostRow, 'id' | 'record'>[])
+          .all({ images: this.imageBase, rows: JSON.stringify(onPage) }) as ServedRow[])
       : [];
-    return { data: this.served(rows), total: matches.length };
-  }
-
-  private rowsOf(ids: string[]): Map<string, Pick<PostRow, 'id' | 'record'>> {
-    const rows = this.statements
-      .get('SELECT id, record FROM posts WHERE id IN (SELECT value FROM json_each(?))')
-      .all(JSON.stringify(ids)) as Pick<PostRow, 'id' | 'record'>[];
-    return new Map(rows.map((r) => [r.id, r]));
+    return { data: rows.map(served), total: matches.length };
   }
 
   /** The listings that still exist among `ids`, in the order asked, each once. */
   byIds(ids: string[]): string[] {
     const unique = [...new Set(ids)];
     if (!unique.length) return [];
-    const found = this.rowsOf(unique);
-    return this.served(unique.flatMap((id) => found.get(id) ?? []));
+    const rows = this.statements
+      .get(
+        `SELECT p.id, p.record, ${IMAGES} FROM posts p
+         WHERE p.id IN (SELECT value FROM json_each(@ids))`,
+      )
+      .all({ images: this.imageBase, ids: JSON.stringify(unique) }) as ServedRow[];
+    const byId = new Map(rows.map((r) => [r.id, served(r)]));
+    return unique.flatMap((id) => byId.get(id) ?? []);
   }
 
   byShortId(shortId: string): Post | undefined {
     const row = this.statements
-      .get('SELECT id, record FROM posts WHERE short_id = ?')
-      .get(shortId) as Pick<PostRow, 'id' | 'record'> | undefined;
-    return row ? (JSON.parse(this.served([row])[0]) as Post) : undefined;
+      .get(`SELECT p.id, p.record, ${IMAGES} FROM posts p WHERE p.short_id = @shortId`)
+      .get({ images: this.imageBase, shortId }) as ServedRow | undefined;
+    return row ? (JSON.parse(served(row)) as Post) : undefined;
   }
 
   existing(ids: string[]): Set<string> {
-    return new Set(this.rowsOf(ids).keys());
+    const found = this.statements
+      .get('SELECT id FROM posts WHERE id IN (SELECT value FROM json_each(?))')
+      .pluck(true)
+      .all(JSON.stringify(ids)) as string[];
+    return new Set(found);
   }
 }
