@@ -1,7 +1,8 @@
 // Measures the feed of the exported web build against the local API server and prints figures:
 // start-up (first card against the bare tab bar), requests per quickly typed word, and view
-// counts and long tasks while scrolling through 100 listings, and the weight of the scripts.
-// Figures go to bench/figures.json.
+// counts and long tasks while scrolling through 100 listings, and the weight of the scripts;
+// then the API server's throughput under load (bench/server.mjs). Figures go to
+// bench/figures.json. `--server` measures the server alone.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
