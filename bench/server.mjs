@@ -1,5 +1,6 @@
 // Loads the local API server in test mode with four queries the app sends, each from 50
 // connections for 10 s after a short warm-up, and reports requests per second and p99 latency.
+import { readFileSync, readdirSync } from 'node:fs';
 import { loadavg } from 'node:os';
 
 import autocannon from 'autocannon';
@@ -67,9 +68,37 @@ const load = (url, query, seconds) =>
     },
   });
 
-async function measure(url, query) {
+/**
+ * The CPU time used by the processes of a group, in ms, from Linux's /proc (null elsewhere).
+ * Unlike requests per second it hardly depends on what else the machine is running.
+ */
+function cpuMsOfGroup(group) {
+  let entries;
+  try {
+    entries = readdirSync('/proc').filter((entry) => /^\d+$/.test(entry));
+  } catch {
+    return null;
+  }
+  let ticks = 0;
+  for (const entry of entries) {
+    try {
+      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+      // After the command's name: state, parent, group, …, user time (the 12th), system time.
+      const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+      if (Number(fields[2]) === group) ticks += Number(fields[11]) + Number(fields[12]);
+    } catch {
+      // The process ended meanwhile.
+    }
+  }
+  // Linux counts in hundredths of a second.
+  return ticks * 10;
+}
+
+async function measure(url, group, query) {
   await load(url, query, WARM_UP_SECONDS);
+  const cpuBefore = cpuMsOfGroup(group);
   const result = await load(url, query, SECONDS);
+  const cpuAfter = cpuMsOfGroup(group);
   if (result.errors || result.non2xx || result.timeouts) {
     throw new Error(
       `${query.name}: ${result.errors} errors, ${result.non2xx} answers not 2xx, ` +
@@ -81,16 +110,21 @@ async function measure(url, query) {
     requestsPerSecond: Math.round(result.requests.average),
     p99Ms: result.latency.p99,
     bytesPerAnswer: Math.round(result.throughput.total / result.requests.total),
+    serverCpuUsPerRequest:
+      cpuBefore === null
+        ? null
+        : Math.round(((cpuAfter - cpuBefore) * 1000) / result.requests.total),
   };
 }
 
 /** Each query's figures, with the machine's load average before the first and after the last. */
 export async function serverFigures(port) {
-  const { apiUrl, stop } = await startApi({ port });
+  // The server runs in a process group of its own, which its first process leads.
+  const { apiUrl, pid, stop } = await startApi({ port });
   try {
     const loadBefore = loadavg()[0];
     const queries = [];
-    for (const query of QUERIES) queries.push(await measure(apiUrl, query));
+    for (const query of QUERIES) queries.push(await measure(apiUrl, pid, query));
     return {
       connections: CONNECTIONS,
       seconds: SECONDS,

@@ -81,7 +81,7 @@ export async function startApi({ port, corsOrigins }) {
     stop();
     throw error;
   }
-  return { apiUrl, stop };
+  return { apiUrl, pid: api.pid, stop };
 }
 
 export async function startStack({
