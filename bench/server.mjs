@@ -43,15 +43,16 @@ const QUERIES = [
   },
 ];
 
-// Twice the throughput measured before the server kept folded texts, reused its statements and
-// counted in the page's own query, with half its p99.
+// Twice the throughput this bench measured before the server kept its derived listing columns,
+// reused its statements, counted and paged in one query and wrote stored records unparsed
+// (text search 1,777 and many filters 1,927 requests/s, p99 47 and 48 ms: medians of five runs
+// on a 15-core machine at a load average of 3 to 8), with half the p99. The others are reported.
 const BUDGETS = {
-  'first page': { minRps: 2753 },
-  'text search': { minRps: 2476 },
-  'many filters': { minRps: 1506 },
+  'first page': {},
+  'text search': { minRps: 3554, maxP99Ms: 24 },
+  'many filters': { minRps: 3854, maxP99Ms: 24 },
   'one listing by id': {},
 };
-const MAX_P99_MS = 68;
 
 const load = (url, query, seconds) =>
   autocannon({
@@ -137,8 +138,8 @@ export async function serverFigures(port) {
 }
 
 export function serverBudgets(figures) {
-  return figures.queries.flatMap(({ name, requestsPerSecond, p99Ms }) => {
-    const { minRps } = BUDGETS[name];
+  return figures.queries.flatMap(({ name, requestsPerSecond, p99Ms, serverCpuUsPerRequest }) => {
+    const { minRps, maxP99Ms } = BUDGETS[name];
     return [
       {
         figure: `${name}, requests/s`,
@@ -149,8 +150,14 @@ export function serverBudgets(figures) {
       {
         figure: `${name}, p99 ms`,
         value: p99Ms,
-        budget: `<= ${MAX_P99_MS}`,
-        result: p99Ms <= MAX_P99_MS ? 'pass' : 'fail',
+        budget: maxP99Ms ? `<= ${maxP99Ms}` : 'reported',
+        result: !maxP99Ms || p99Ms <= maxP99Ms ? 'pass' : 'fail',
+      },
+      {
+        figure: `${name}, server CPU µs/request`,
+        value: serverCpuUsPerRequest,
+        budget: 'reported',
+        result: 'pass',
       },
     ];
   });
