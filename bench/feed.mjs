@@ -2,9 +2,9 @@
 // start-up (first card against the bare tab bar), requests per quickly typed word, and view
 // counts and long tasks while scrolling through 100 listings, the weight of the scripts, the
 // scripts the filter's first open fetches, and Lighthouse's largest paint and page weight on a
-// phone.
-// Figures go to bench/figures.json.
-import { writeFileSync } from 'node:fs';
+// phone; then the API server's throughput under load (bench/server.mjs). Figures go to
+// bench/figures.json. `--server` measures the server alone.
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { API_KEY, PHONE, launch } from '../e2e/browser.mjs';
@@ -12,6 +12,7 @@ import { pointAt, press } from '../e2e/person.mjs';
 import { root, startStack } from '../e2e/stack.mjs';
 
 import { audit } from './lighthouse.mjs';
+import { serverBudgets, serverFigures } from './server.mjs';
 import { weight } from './weight.mjs';
 
 const RUNS = 5;
@@ -350,35 +351,48 @@ async function scrolling(browser, appUrl, posts) {
   };
 }
 
-// Ports of their own, so that the bench can run beside the journeys; the settings move them.
-const { appUrl, apiUrl, stop } = await startStack({
-  appPort: Number(process.env.E2E_APP_PORT ?? 4174),
-  apiPort: Number(process.env.E2E_API_PORT ?? 4101),
-  sourceMaps: true,
-});
-const browser = await launch();
-try {
-  const posts = await seeded(apiUrl);
-  const figures = {
-    measuredAt: new Date().toISOString(),
-    weight: await weight(join(root, 'dist')),
-    startUp: await startUp(browser, appUrl, posts[0].title),
-    lighthouse: await audit(appUrl),
-    typing: await typing(browser, appUrl, posts[0].title),
-    scrolling: await scrolling(browser, appUrl, posts),
-    screens: await screens(browser, appUrl, posts[0].title),
-  };
-  figures.filterFirstOpen = await filterFirstOpen(
-    browser,
-    appUrl,
-    posts[0].title,
-    figures.weight.onDemand,
-  );
-  figures.budgets = budgets(figures);
-  console.log(JSON.stringify(figures, null, 2));
-  console.table(figures.budgets);
-  writeFileSync(join(root, 'bench', 'figures.json'), `${JSON.stringify(figures, null, 2)}\n`);
-} finally {
-  await browser.close();
-  stop();
+const apiPort = Number(process.env.E2E_API_PORT ?? 4101);
+const figuresFile = join(root, 'bench', 'figures.json');
+
+// The browser's figures; the web export and Chromium take a few minutes.
+async function browserFigures() {
+  // Ports of their own, so that the bench can run beside the journeys; the settings move them.
+  const { appUrl, apiUrl, stop } = await startStack({
+    appPort: Number(process.env.E2E_APP_PORT ?? 4174),
+    apiPort,
+    sourceMaps: true,
+  });
+  const browser = await launch();
+  try {
+    const posts = await seeded(apiUrl);
+    const figures = {
+      measuredAt: new Date().toISOString(),
+      weight: await weight(join(root, 'dist')),
+      startUp: await startUp(browser, appUrl, posts[0].title),
+      lighthouse: await audit(appUrl),
+      typing: await typing(browser, appUrl, posts[0].title),
+      scrolling: await scrolling(browser, appUrl, posts),
+      screens: await screens(browser, appUrl, posts[0].title),
+    };
+    figures.filterFirstOpen = await filterFirstOpen(
+      browser,
+      appUrl,
+      posts[0].title,
+      figures.weight.onDemand,
+    );
+    return { ...figures, budgets: budgets(figures) };
+  } finally {
+    await browser.close();
+    stop();
+  }
 }
+
+// `--server` measures the API server alone and keeps the browser's last figures.
+const serverOnly = process.argv.includes('--server');
+const browser = serverOnly ? JSON.parse(readFileSync(figuresFile, 'utf8')) : await browserFigures();
+const measuredAt = new Date().toISOString();
+const server = await serverFigures(apiPort);
+const figures = { ...browser, server: { measuredAt, ...server, budgets: serverBudgets(server) } };
+console.log(JSON.stringify(figures, null, 2));
+console.table([...figures.budgets, ...figures.server.budgets]);
+writeFileSync(figuresFile, `${JSON.stringify(figures, null, 2)}\n`);

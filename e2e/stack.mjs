@@ -40,33 +40,27 @@ async function waitFor(url, tries = 150) {
   throw new Error(`${url} did not answer`);
 }
 
-export async function startStack({
-  appPort = Number(process.env.E2E_APP_PORT ?? 4173),
-  apiPort = Number(process.env.E2E_API_PORT ?? 4100),
-  sourceMaps = false,
-} = {}) {
-  const appUrl = `http://127.0.0.1:${appPort}`;
-  const apiUrl = `http://127.0.0.1:${apiPort}`;
-  const outDir = join(root, 'dist');
-  exportWeb({ apiUrl, outDir, sourceMaps });
-
+/**
+ * Starts the local API server in test mode, on a throw-away database, in a process group of its
+ * own; `stop` ends the group.
+ */
+export async function startApi({ port, corsOrigins }) {
+  const apiUrl = `http://127.0.0.1:${port}`;
   const api = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['src/main.ts'], {
     cwd: join(root, 'server'),
     detached: true,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
       ...process.env,
-      PORT: String(apiPort),
+      PORT: String(port),
       HOST: '127.0.0.1',
       DB_PATH: ':memory:',
       TEST_MODE: '1',
       PUBLIC_URL: apiUrl,
-      CORS_ORIGINS: appUrl,
+      ...(corsOrigins ? { CORS_ORIGINS: corsOrigins } : {}),
     },
   });
-  const web = await serveStatic(outDir, appPort);
   const stop = () => {
-    web.close();
     try {
       process.kill(-api.pid, 'SIGTERM');
     } catch {
@@ -79,5 +73,29 @@ export async function startStack({
     stop();
     throw error;
   }
-  return { appUrl, apiUrl, stop };
+  return { apiUrl, pid: api.pid, stop };
+}
+
+export async function startStack({
+  appPort = Number(process.env.E2E_APP_PORT ?? 4173),
+  apiPort = Number(process.env.E2E_API_PORT ?? 4100),
+  sourceMaps = false,
+} = {}) {
+  const appUrl = `http://127.0.0.1:${appPort}`;
+  const outDir = join(root, 'dist');
+  exportWeb({ apiUrl: `http://127.0.0.1:${apiPort}`, outDir, sourceMaps });
+
+  const web = await serveStatic(outDir, appPort);
+  let api;
+  try {
+    api = await startApi({ port: apiPort, corsOrigins: appUrl });
+  } catch (error) {
+    web.close();
+    throw error;
+  }
+  const stop = () => {
+    web.close();
+    api.stop();
+  };
+  return { appUrl, apiUrl: api.apiUrl, stop };
 }

@@ -5,6 +5,7 @@ import type { Writable } from 'node:stream';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { compressAnswers } from './compression.ts';
 import { checkSettings, readSettings, type Settings } from './config.ts';
 import { limitConnections } from './connections.ts';
 import { openDb, type Db } from './db.ts';
@@ -68,13 +69,14 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     settings.imageDir,
     AGENT_SEEDS.flatMap((a) => (a.avatar ? [a.avatar] : [])),
   );
-  const imageUrl = (file: string): string => `${settings.publicUrl}/images/${file}`;
+  const imageBase = `${settings.publicUrl}/images/`;
+  const imageUrl = (file: string): string => `${imageBase}${file}`;
   const now = options.now ?? Date.now;
   const { perAccount, perAddress, registrationsPerAddress, windowMs } = SIGN_IN_LIMITS;
   const ctx: Context = {
     db,
     settings,
-    listings: new ListingStore(db, imageUrl),
+    listings: new ListingStore(db, imageBase),
     imageUrl,
     now,
     limits: {
@@ -113,6 +115,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   app.addHook('onRequest', async (_request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
   });
+  compressAnswers(app);
 
   // JSON as before, but no deeper than any form needs; an empty body reads as no body.
   const parseJson = app.getDefaultJsonParser('error', 'error');

@@ -39,7 +39,11 @@ CREATE TABLE IF NOT EXISTS posts (
   builder_id TEXT REFERENCES builders(id),
   complex_id TEXT REFERENCES complexes(id),
   -- the record as served, without photos; the columns above duplicate what filters need
-  record TEXT NOT NULL);
+  record TEXT NOT NULL,
+  -- derived from the listing when it is written (see derivedColumns), so no request derives them
+  search_title TEXT NOT NULL DEFAULT '',
+  search_description TEXT NOT NULL DEFAULT '',
+  codes BLOB);
 CREATE INDEX IF NOT EXISTS posts_newest ON posts (created_at DESC, id DESC);
 CREATE TABLE IF NOT EXISTS post_images (
   post_id TEXT NOT NULL REFERENCES posts(id) ON DELETE CASCADE, position INTEGER NOT NULL,
@@ -95,12 +99,36 @@ export function foldText(text: string): string {
     .replace(/[\u0300-\u036f]/g, '');
 }
 
+/** A listing's text as a search reads it: markup is not text a visitor searches for. */
+export const searchText = (text: string): string => foldText(text.replace(/<[^>]*>/g, ' '));
+
+/** The record's lists of codes that the filters look in. */
+export const CODE_LISTS = ['orientation', 'heatingSystem', 'furnishing', 'others'] as const;
+export type CodeList = (typeof CODE_LISTS)[number];
+
 /**
- * The layout SCHEMA describes. A database file of another layout is emptied at start, and then
+ * What a listing keeps beside its record for the filters: its title and description folded for
+ * a search, and its code lists apart (as JSON text, stored as SQLite's binary JSON), so that a
+ * filter reads a few codes rather than parsing the whole record on every row.
+ */
+export function derivedColumns(
+  title: string,
+  description: string,
+  record: Record<string, unknown>,
+): { search_title: string; search_description: string; codes: string } {
+  return {
+    search_title: searchText(title),
+    search_description: searchText(description),
+    codes: JSON.stringify(Object.fromEntries(CODE_LISTS.map((list) => [list, record[list]]))),
+  };
+}
+
+/**
+ * The layout SCHEMA describes (3: sessions and client records, and the derived listing columns). A database file of another layout is emptied at start, and then
  * seeded again: it holds the seed and what trials added to it, and an older table kept by
  * CREATE TABLE IF NOT EXISTS would lack the columns the server reads.
  */
-const LAYOUT = 2;
+const LAYOUT = 3;
 
 export function openDb(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
@@ -113,10 +141,6 @@ export function openDb(file: string): Db {
   }
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  // Markup in descriptions is not text a visitor searches for.
-  db.function('fold', { deterministic: true }, (value: unknown) =>
-    typeof value === 'string' ? foldText(value.replace(/<[^>]*>/g, ' ')) : null,
-  );
   db.exec(SCHEMA);
   return db;
 }

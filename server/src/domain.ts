@@ -47,6 +47,10 @@ export interface PostRow {
   builder_id: string | null;
   complex_id: string | null;
   record: string;
+  search_title: string;
+  search_description: string;
+  /** JSON text of the code lists as written; SQLite keeps it as binary JSON. */
+  codes: string;
 }
 
 export interface AgentRow {

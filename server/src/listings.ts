@@ -1,7 +1,8 @@
-import { foldText, type Db } from './db.ts';
-import { PROPERTY_TYPES, type PostRow, type PropertyType } from './domain.ts';
+import { foldText, type CodeList, type Db } from './db.ts';
+import { PROPERTY_TYPES, type PropertyType } from './domain.ts';
 import { badRequest } from './http.ts';
 import { amount, flag, list, single, type Query } from './query.ts';
+import { Statements } from './statements.ts';
 
 // Codes from a request are looked up in Maps: a plain object would answer "toString" or
 // "constructor" with what every object inherits.
@@ -93,14 +94,14 @@ export function whereClause(f: ListingFilter): { sql: string; params: Param[] } 
   const anyOf = (column: string, values: string[]): void => {
     if (values.length) add(`${column} IN (${marks(values.length)})`, ...values);
   };
-  const hasAny = (field: string, values: string[]): void =>
+  const hasAny = (field: CodeList, values: string[]): void =>
     add(
-      `EXISTS (SELECT 1 FROM json_each(p.record, '$.${field}') WHERE value IN (${marks(values.length)}))`,
+      `EXISTS (SELECT 1 FROM json_each(p.codes, '$.${field}') WHERE value IN (${marks(values.length)}))`,
       ...values,
     );
 
   if (f.search)
-    add('(instr(fold(p.title), ?) > 0 OR instr(fold(p.description), ?) > 0)', f.search, f.search);
+    add('(instr(p.search_title, ?) > 0 OR instr(p.search_description, ?) > 0)', f.search, f.search);
   anyOf('p.type', f.types);
   // Sale and rent together mean "either way"; one of them alone narrows to that offer.
   if (f.forSale && f.forRent) add('(p.for_sale = 1 OR p.for_rent = 1)');
@@ -164,70 +165,92 @@ export interface ImageRecord {
 }
 export type Post = Record<string, unknown> & { id: string; images: ImageRecord[] };
 
-export class ListingStore {
-  constructor(
-    private readonly db: Db,
-    private readonly imageUrl: (file: string) => string,
-  ) {}
+const NEWEST_FIRST = 'ORDER BY p.created_at DESC, p.id DESC';
 
-  private toPosts(rows: Pick<PostRow, 'id' | 'record'>[]): Post[] {
-    if (!rows.length) return [];
-    const images = this.db
-      .prepare(
-        `SELECT post_id, id, scene, hash FROM post_images WHERE post_id IN (${marks(rows.length)})
-         ORDER BY post_id, position`,
-      )
-      .all(...rows.map((r) => r.id)) as {
-      post_id: string;
-      id: string;
-      scene: string;
-      hash: string;
-    }[];
-    return rows.map((r) => ({
-      ...(JSON.parse(r.record) as Record<string, unknown>),
-      id: r.id,
-      images: images
-        .filter((img) => img.post_id === r.id)
-        .map((img) => ({
-          id: img.id,
-          sm: { url: this.imageUrl(`${img.scene}-sm.png`) },
-          lg: { url: this.imageUrl(`${img.scene}-lg.png`) },
-          hash: img.hash,
-        })),
-    }));
+/** A listing's photos as the JSON list it is served with, `@images` the photos' address. */
+const IMAGES = `(SELECT json_group_array(json_object(
+    'id', i.id,
+    'sm', json_object('url', @images || i.scene || '-sm.png'),
+    'lg', json_object('url', @images || i.scene || '-lg.png'),
+    'hash', i.hash) ORDER BY i.position)
+  FROM post_images i WHERE i.post_id = p.id) AS images`;
+
+interface ServedRow {
+  id: string;
+  record: string;
+  images: string;
+}
+
+/**
+ * The stored record, which holds the listing's id, with its photos added as the last field. The
+ * record is stored as the JSON it is served as, so it is written into the answer unparsed.
+ */
+const served = ({ record, images }: ServedRow): string =>
+  `${record.slice(0, -1)}${record === '{}' ? '' : ','}"images":${images}}`;
+
+/**
+ * Reads listings. Lists of them come as the JSON text of each listing, to be written into an
+ * answer as they are.
+ */
+export class ListingStore {
+  private readonly statements: Statements;
+
+  constructor(
+    db: Db,
+    /** The address the photos are served under, ending in a slash. */
+    private readonly imageBase: string,
+  ) {
+    this.statements = new Statements(db);
   }
 
-  page(filter: ListingFilter, page: number, limit: number): { data: Post[]; total: number } {
+  page(filter: ListingFilter, page: number, limit: number): { data: string[]; total: number } {
     const { sql, params } = whereClause(filter);
-    const { n } = this.db.prepare(`SELECT COUNT(*) AS n FROM posts p ${sql}`).get(...params) as {
-      n: number;
-    };
-    const rows = this.db
-      .prepare(
-        `SELECT p.id, p.record FROM posts p ${sql} ORDER BY p.created_at DESC, p.id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(...params, limit, (page - 1) * limit) as Pick<PostRow, 'id' | 'record'>[];
-    return { data: this.toPosts(rows), total: n };
+    // One query evaluates the filter: the listings that match, as row numbers in the page's
+    // order, give both the count and the page, also a page past the end. An agency lists
+    // hundreds of listings, not millions, so the numbers are few; only the page's records are
+    // read.
+    const matches = this.statements
+      .get(`SELECT p.rowid FROM posts p ${sql} ${NEWEST_FIRST}`)
+      .pluck(true)
+      .all(...params) as number[];
+    const onPage = matches.slice((page - 1) * limit, page * limit);
+    const rows = onPage.length
+      ? (this.statements
+          .get(
+            `SELECT p.id, p.record, ${IMAGES} FROM posts p
+             WHERE p.rowid IN (SELECT value FROM json_each(@rows)) ${NEWEST_FIRST}`,
+          )
+          .all({ images: this.imageBase, rows: JSON.stringify(onPage) }) as ServedRow[])
+      : [];
+    return { data: rows.map(served), total: matches.length };
   }
 
   /** The listings that still exist among `ids`, in the order asked, each once. */
-  byIds(ids: string[]): Post[] {
+  byIds(ids: string[]): string[] {
     const unique = [...new Set(ids)];
     if (!unique.length) return [];
-    const rows = this.db
-      .prepare(`SELECT id, record FROM posts WHERE id IN (${marks(unique.length)})`)
-      .all(...unique) as Pick<PostRow, 'id' | 'record'>[];
-    const byId = new Map(this.toPosts(rows).map((p) => [p.id, p]));
+    const rows = this.statements
+      .get(
+        `SELECT p.id, p.record, ${IMAGES} FROM posts p
+         WHERE p.id IN (SELECT value FROM json_each(@ids))`,
+      )
+      .all({ images: this.imageBase, ids: JSON.stringify(unique) }) as ServedRow[];
+    const byId = new Map(rows.map((r) => [r.id, served(r)]));
     return unique.flatMap((id) => byId.get(id) ?? []);
   }
 
   byShortId(shortId: string): Post | undefined {
-    const row = this.db.prepare('SELECT id, record FROM posts WHERE short_id = ?').get(shortId) as
-      Pick<PostRow, 'id' | 'record'> | undefined;
-    return row ? this.toPosts([row])[0] : undefined;
+    const row = this.statements
+      .get(`SELECT p.id, p.record, ${IMAGES} FROM posts p WHERE p.short_id = @shortId`)
+      .get({ images: this.imageBase, shortId }) as ServedRow | undefined;
+    return row ? (JSON.parse(served(row)) as Post) : undefined;
   }
 
   existing(ids: string[]): Set<string> {
-    return new Set(this.byIds(ids).map((p) => p.id));
+    const found = this.statements
+      .get('SELECT id FROM posts WHERE id IN (SELECT value FROM json_each(?))')
+      .pluck(true)
+      .all(JSON.stringify(ids)) as string[];
+    return new Set(found);
   }
 }

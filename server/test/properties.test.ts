@@ -75,11 +75,18 @@ describe('paging', () => {
     });
   }
 
-  it('answers past the last page with no listings', async () => {
-    const res = await getJson<Page>(app, '/v1/properties?page=99&limit=10');
-    assert.deepEqual(res.data, []);
-    assert.equal(res.pagination.next, undefined);
-  });
+  // The count comes from the same query as the page, which past the end finds no listing.
+  for (const query of ['', 'search=dardania', 'forRent=true&exclusive=true']) {
+    it(`answers past the last page with no listings and the whole count (${query})`, async () => {
+      const { total } = await getJson<Page>(app, `/v1/properties?limit=2&${query}`);
+      const res = await getJson<Page>(app, `/v1/properties?page=99&limit=2&${query}`);
+      assert.ok(total > 2);
+      assert.deepEqual(
+        [res.data, res.count, res.total, res.pagination],
+        [[], 0, total, { current: 99, total: Math.ceil(total / 2) }],
+      );
+    });
+  }
 
   it('reports page 1 of 1 when nothing matches', async () => {
     const res = await getJson<Page>(app, '/v1/properties?search=zzzzqqq');
@@ -134,6 +141,10 @@ const FILTERS: [string, (p: Listing) => boolean][] = [
   ['search=dardania', (p) => fold(p.title + p.description).includes('dardania')],
   ['search=PRISHTINE', (p) => fold(p.title + p.description).includes('prishtine')],
   ['search=Çabrat', (p) => p.title.includes('Çabrat')],
+  ['search=çABRAT', (p) => p.title.includes('Çabrat')],
+  ['search=cabrat', (p) => p.title.includes('Çabrat')],
+  ['search=prishtinë', (p) => fold(p.title + p.description).includes('prishtine')],
+  ['search=SHTËPI', (p) => fold(p.title + p.description).includes('shtepi')],
   ['home=true', (p) => p.propertyType === 'home'],
   ['warehouse=true&object=true', (p) => ['warehouse', 'object'].includes(p.propertyType)],
   ['land=true&office=true&unit=true', (p) => ['land', 'office', 'unit'].includes(p.propertyType)],
@@ -191,6 +202,14 @@ describe('filters', () => {
       assert.equal(res.total, expected.length);
     });
   }
+
+  it('search the text of descriptions, not their markup', async () => {
+    assert.ok(all.some((p) => p.description.includes('<b>')));
+    for (const word of ['<b>', 'li>']) {
+      const res = await getJson<Page>(app, `/v1/properties?search=${encodeURIComponent(word)}`);
+      assert.equal(res.total, 0, word);
+    }
+  });
 
   // A range no listing can meet is an empty result, not a malformed query.
   for (const query of ['priceMin=900&priceMax=100', 'surfaceMin=200&surfaceMax=50']) {

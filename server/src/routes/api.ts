@@ -1,9 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Context } from '../app.ts';
 import type { AgentRow } from '../domain.ts';
 import { BodyReader, TEXT_LIMITS, badRequest, envelope, notFound, wholeList } from '../http.ts';
 import { readListingFilter } from '../listings.ts';
 import { list, normalizeQuery, readPaging, type RawQuery } from '../query.ts';
+import { Statements } from '../statements.ts';
 
 export function agentRecord(row: AgentRow, imageUrl: (file: string) => string) {
   return {
@@ -39,12 +40,22 @@ const LOCATION_LISTS: {
 ];
 
 /** Stores a form as the developer listing shows it: the fields it knows, as they were read. */
-function store(ctx: Context, kind: string, form: Record<string, unknown>) {
+function store(statements: Statements, kind: string, form: Record<string, unknown>) {
   const createdAt = new Date().toISOString();
-  const { lastInsertRowid } = ctx.db
-    .prepare('INSERT INTO submissions (kind, created_at, body) VALUES (?, ?, ?)')
+  const { lastInsertRowid } = statements
+    .get('INSERT INTO submissions (kind, created_at, body) VALUES (?, ?, ?)')
     .run(kind, createdAt, JSON.stringify(form));
   return { message: 'Kërkesa u pranua', data: { id: Number(lastInsertRowid), kind, createdAt } };
+}
+
+/** An answer whose `data` is a list of JSON texts, written into it as they are. */
+function withJsonList(
+  reply: FastifyReply,
+  { data, ...fields }: { data: string[] } & object,
+): string {
+  const rest = JSON.stringify(fields);
+  reply.type('application/json; charset=utf-8');
+  return `{"data":[${data.join(',')}]${rest === '{}' ? '}' : `,${rest.slice(1)}`}`;
 }
 
 /** The fields of a form that were sent; whatever else came along is not kept. */
@@ -54,18 +65,19 @@ const sent = (body: BodyReader, fields: Record<string, unknown>): Record<string,
 const { name: NAME, phone: PHONE, code: CODE, message: MESSAGE } = TEXT_LIMITS;
 
 export function apiRoutes(app: FastifyInstance, ctx: Context): void {
-  const { db, listings } = ctx;
+  const { listings } = ctx;
+  const statements = new Statements(ctx.db);
 
-  app.get<{ Querystring: RawQuery }>('/properties', async (request) => {
+  app.get<{ Querystring: RawQuery }>('/properties', async (request, reply) => {
     const q = normalizeQuery(request.query);
     const { page, limit } = readPaging(q);
     const { data, total } = listings.page(readListingFilter(q), page, limit);
-    return envelope(data, total, page, limit);
+    return withJsonList(reply, envelope(data, total, page, limit));
   });
 
-  app.post('/properties/validate', async (request) => {
+  app.post('/properties/validate', async (request, reply) => {
     const ids = new BodyReader(request.body).ids('properties');
-    return { data: listings.byIds(ids) };
+    return withJsonList(reply, { data: listings.byIds(ids) });
   });
 
   // Each list comes whole, as the pickers show it; cities may be narrowed to states and
@@ -73,34 +85,35 @@ export function apiRoutes(app: FastifyInstance, ctx: Context): void {
   for (const { path, select, narrowBy } of LOCATION_LISTS) {
     app.get<{ Querystring: RawQuery }>(path, async (request) => {
       const ids = narrowBy ? list(normalizeQuery(request.query), narrowBy.param) : [];
-      const where =
-        narrowBy && ids.length
-          ? `WHERE ${narrowBy.column} IN (${ids.map(() => '?').join(', ')})`
-          : '';
-      return wholeList(db.prepare(`${select} ${where} ORDER BY position`).all(...ids));
+      // The identifiers travel as one JSON list, so any number of them takes one statement.
+      if (narrowBy && ids.length) {
+        const narrowed = `${select} WHERE ${narrowBy.column} IN (SELECT value FROM json_each(?))`;
+        return wholeList(statements.get(`${narrowed} ORDER BY position`).all(JSON.stringify(ids)));
+      }
+      return wholeList(statements.get(`${select} ORDER BY position`).all());
     });
   }
 
   app.get<{ Params: { id: string } }>('/team/agents/:id', async (request) => {
-    const row = db.prepare('SELECT * FROM agents WHERE id = ?').get(request.params.id) as
+    const row = statements.get('SELECT * FROM agents WHERE id = ?').get(request.params.id) as
       AgentRow | undefined;
     if (!row) throw notFound('No agent with this identifier');
     return agentRecord(row, ctx.imageUrl);
   });
 
   app.get('/faqs', async () => ({
-    data: db.prepare('SELECT id, title, description FROM faqs ORDER BY position').all(),
+    data: statements.get('SELECT id, title, description FROM faqs ORDER BY position').all(),
   }));
 
   // Each client sees and deletes only their own notifications.
   app.get<{ Querystring: RawQuery }>('/notifications', async (request, reply) => {
     const { user } = ctx.sessions.require(request, reply);
     const { page, limit } = readPaging(normalizeQuery(request.query));
-    const { n } = db
-      .prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?')
+    const { n } = statements
+      .get('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?')
       .get(user.id) as { n: number };
-    const rows = db
-      .prepare(
+    const rows = statements
+      .get(
         `SELECT id, title, message, created_at AS createdAt FROM notifications WHERE user_id = ?
          ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
       )
@@ -110,8 +123,8 @@ export function apiRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.delete<{ Params: { id: string } }>('/notifications/:id', async (request, reply) => {
     const { user } = ctx.sessions.require(request, reply);
-    const { changes } = db
-      .prepare('DELETE FROM notifications WHERE id = ? AND user_id = ?')
+    const { changes } = statements
+      .get('DELETE FROM notifications WHERE id = ? AND user_id = ?')
       .run(request.params.id, user.id);
     if (!changes) throw notFound('No notification with this identifier');
     return { message: 'Njoftimi u fshi', data: { id: request.params.id } };
@@ -136,7 +149,7 @@ export function apiRoutes(app: FastifyInstance, ctx: Context): void {
       message: body.text('message', { required: true, maxLength: MESSAGE }),
       createdFrom: body.text('createdFrom', { maxLength: CODE }),
     };
-    return reply.code(201).send(store(ctx, 'requests/with-posts', sent(body, form)));
+    return reply.code(201).send(store(statements, 'requests/with-posts', sent(body, form)));
   });
 
   app.post('/requests/properties', async (request, reply) => {
@@ -149,7 +162,7 @@ export function apiRoutes(app: FastifyInstance, ctx: Context): void {
       properties: body.ids('properties', { nonEmpty: true }),
     };
     knownListings(form.properties);
-    return reply.code(201).send(store(ctx, 'requests/properties', sent(body, form)));
+    return reply.code(201).send(store(statements, 'requests/properties', sent(body, form)));
   });
 
   app.post('/contact', async (request, reply) => {
@@ -161,7 +174,7 @@ export function apiRoutes(app: FastifyInstance, ctx: Context): void {
       email: body.email('email'),
       message: body.text('message', { required: true, maxLength: MESSAGE }),
     };
-    return reply.code(201).send(store(ctx, 'contact', sent(body, form)));
+    return reply.code(201).send(store(statements, 'contact', sent(body, form)));
   });
 
   app.post('/suggestion', async (request, reply) => {
@@ -170,6 +183,6 @@ export function apiRoutes(app: FastifyInstance, ctx: Context): void {
       description: body.text('description', { required: true, maxLength: MESSAGE }),
       email: body.email('email'),
     };
-    return reply.code(201).send(store(ctx, 'suggestion', sent(body, form)));
+    return reply.code(201).send(store(statements, 'suggestion', sent(body, form)));
   });
 }

@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts';
+import { derivedColumns, type Db } from '../db.ts';
 import { PROPERTY_TYPES, type PostRow, type PropertyType } from '../domain.ts';
 import { prng, shortCode, stableId } from '../ids.ts';
 import { blurHashOf } from '../images.ts';
@@ -371,6 +371,7 @@ function makeListing(i: number, type: PropertyType, createdAt: number, d: Draw):
     builder_id: record.builder?.id ?? null,
     complex_id: record.complex?.id ?? null,
     record: JSON.stringify(record),
+    ...derivedColumns(title, description, record),
   };
   return { row, images };
 }
@@ -380,9 +381,14 @@ export function seedListings(db: Db): void {
   const d = draws(20250630);
   const sceneHash = new Map(SCENES.map((s) => [s.name, blurHashOf(s)]));
   const types = shuffledTypes(d);
-  const insPost = db.prepare(`INSERT INTO posts VALUES (@id, @short_id, @created_at, @type, @title,
-      @description, @for_sale, @for_rent, @exclusive, @sell_price, @rent_price, @surface, @rooms,
-      @floor, @possession_sheet, @state_id, @city_id, @street_id, @builder_id, @complex_id, @record)`);
+  const insPost = db.prepare(`INSERT INTO posts (id, short_id, created_at, type, title, description,
+      for_sale, for_rent, exclusive, sell_price, rent_price, surface, rooms, floor, possession_sheet,
+      state_id, city_id, street_id, builder_id, complex_id, record, search_title, search_description,
+      codes)
+    VALUES (@id, @short_id, @created_at, @type, @title, @description, @for_sale, @for_rent,
+      @exclusive, @sell_price, @rent_price, @surface, @rooms, @floor, @possession_sheet, @state_id,
+      @city_id, @street_id, @builder_id, @complex_id, @record, @search_title, @search_description,
+      jsonb(@codes))`);
   const insImage = db.prepare('INSERT INTO post_images VALUES (?, ?, ?, ?, ?)');
   let createdAt = NEWEST;
   for (let i = 0; i < LISTING_COUNT; i++) {
