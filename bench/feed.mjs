@@ -191,8 +191,8 @@ function budgets(f) {
     [
       'first-screen scripts, KB gzipped',
       f.weight.firstScreen.gzipKb,
-      '<= 450',
-      f.weight.firstScreen.gzipKb <= 450,
+      '<= 300',
+      f.weight.firstScreen.gzipKb <= 300,
     ],
     // Code that several on-demand scripts share goes into a further script loaded at start.
     [
