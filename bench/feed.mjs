@@ -164,6 +164,85 @@ async function screens(browser, appUrl, firstTitle) {
   };
 }
 
+// From pressing to the paint of the frame that first shows the screen, on a processor slowed
+// four times (a mid-range phone): the filter and a listing, each opened first (its script is
+// fetched then) and again (the median of three, its script loaded).
+const CPU_SLOWDOWN = 4;
+const AGAIN = 3;
+
+const paintScript = `
+  window.__pressedAt = 0;
+  document.addEventListener('pointerdown', () => { window.__pressedAt = performance.now(); }, true);
+  // Resolves once the text is in the page and the frame that shows it has been painted: the task
+  // after a frame callback runs once that frame is.
+  window.__paintedWith = (text) => new Promise((resolve) => {
+    const shown = () => {
+      if (!document.body.textContent.includes(text)) return false;
+      observer.disconnect();
+      requestAnimationFrame(() =>
+        setTimeout(() => resolve(performance.now() - window.__pressedAt), 0),
+      );
+      return true;
+    };
+    const observer = new MutationObserver(shown);
+    if (!shown()) observer.observe(document, { childList: true, subtree: true, characterData: true });
+  });
+`;
+
+async function opening(browser, appUrl, firstTitle) {
+  const page = await browser.newPage({ viewport: PHONE });
+  await page.addInitScript(paintScript);
+  await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
+  const shown = (locator) => locator.filter({ visible: true });
+  await shown(page.getByText(firstTitle, { exact: true }))
+    .first()
+    .waitFor();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+  const open = async (control, shownText) => {
+    // The screen closed before is gone from the page, so only the new one can show the text.
+    await page.waitForFunction((text) => !document.body.textContent.includes(text), shownText);
+    await pointAt(control);
+    const [ms] = await Promise.all([
+      page.evaluate((text) => window.__paintedWith(text), shownText),
+      page.mouse.down().then(() => page.mouse.up()),
+    ]);
+    return Math.round(ms);
+  };
+  const listing = async () => {
+    const ms = await open(
+      shown(page.getByText(firstTitle, { exact: true })).first(),
+      'Na kontaktoni',
+    );
+    await press(shown(page.getByRole('button', { name: 'Kthehu mbrapa', exact: true })).last());
+    await shown(page.getByRole('button', { name: 'Na kontaktoni' })).waitFor({ state: 'detached' });
+    return ms;
+  };
+  const filter = async () => {
+    const ms = await open(page.getByRole('button', { name: /^Hap filterat/ }), 'Filterat');
+    await press(shown(page.getByRole('button', { name: 'Mbyll' })));
+    await page.getByText('Filterat', { exact: true }).waitFor({ state: 'detached' });
+    return ms;
+  };
+  const repeated = async (openOnce) => {
+    const times = [];
+    for (let run = 0; run < AGAIN; run += 1) times.push(await openOnce());
+    return median(times);
+  };
+
+  const figures = {
+    cpuSlowdown: CPU_SLOWDOWN,
+    filterFirstMs: await filter(),
+    filterAgainMs: await repeated(filter),
+    listingFirstMs: await listing(),
+    listingAgainMs: await repeated(listing),
+  };
+  await cdp.detach();
+  await page.close();
+  return figures;
+}
+
 // The scripts the filter's first open fetches, on a page that has opened nothing else, with their
 // gzipped weight.
 async function filterFirstOpen(browser, appUrl, firstTitle, onDemand) {
@@ -223,6 +302,17 @@ function budgets(f) {
       'reported',
       true,
     ],
+    ...[
+      ['filter, opened first', f.opening.filterFirstMs, 400],
+      ['filter, opened again', f.opening.filterAgainMs, 200],
+      ['listing, opened first', f.opening.listingFirstMs, 400],
+      ['listing, opened again', f.opening.listingAgainMs, 200],
+    ].map(([what, ms, budget]) => [
+      `${what}: press to paint at ${f.opening.cpuSlowdown}x CPU, ms`,
+      ms,
+      `<= ${budget}`,
+      ms <= budget,
+    ]),
     [
       'longest task scrolling 100 listings, ms',
       f.scrolling.longestTaskMs,
@@ -367,6 +457,7 @@ try {
     typing: await typing(browser, appUrl, posts[0].title),
     scrolling: await scrolling(browser, appUrl, posts),
     screens: await screens(browser, appUrl, posts[0].title),
+    opening: await opening(browser, appUrl, posts[0].title),
   };
   figures.filterFirstOpen = await filterFirstOpen(
     browser,
