@@ -288,7 +288,26 @@ function budgets(f) {
       '<= 700',
       f.lighthouse.pageKb <= 700,
     ],
-    ['largest paint on a phone (Lighthouse), ms', f.lighthouse.largestPaintMs, 'reported', true],
+    ['Lighthouse score on a phone', f.lighthouse.score, 'reported', true],
+    ['first paint on a phone (Lighthouse), ms', f.lighthouse.firstPaintMs, 'reported', true],
+    [
+      'largest paint on a phone (Lighthouse), ms',
+      f.lighthouse.largestPaintMs,
+      '<= 2500',
+      f.lighthouse.largestPaintMs <= 2500,
+    ],
+    [
+      'blocking time on a phone (Lighthouse), ms',
+      f.lighthouse.blockingMs,
+      '<= 200',
+      f.lighthouse.blockingMs <= 200,
+    ],
+    [
+      'layout shift on a phone (Lighthouse)',
+      f.lighthouse.layoutShift,
+      '<= 0.1',
+      f.lighthouse.layoutShift <= 0.1,
+    ],
     ['first card / bare tab bar', f.startUp.ratio.toFixed(2), '<= 1.20', f.startUp.ratio <= 1.2],
     [
       'card press to detail title / first card',
