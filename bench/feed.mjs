@@ -4,7 +4,9 @@
 // scripts the filter's first open fetches, and Lighthouse's largest paint and page weight on a
 // phone.
 // Figures go to bench/figures.json.
-import { writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { API_KEY, PHONE, launch } from '../e2e/browser.mjs';
@@ -12,7 +14,7 @@ import { pointAt, press } from '../e2e/person.mjs';
 import { root, startStack } from '../e2e/stack.mjs';
 
 import { audit } from './lighthouse.mjs';
-import { weight } from './weight.mjs';
+import { phoneWeight, weight } from './weight.mjs';
 
 const RUNS = 5;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -282,6 +284,8 @@ function budgets(f) {
     ],
     ['all scripts, KB gzipped', f.weight.all.gzipKb, 'reported', true],
     ["scripts of the filter's first open, KB gzipped", f.filterFirstOpen.gzipKb, 'reported', true],
+    ['phone bundle (JavaScript before bytecode), KB', f.phone.kb, 'reported', true],
+    ['phone bundle gzipped, KB', f.phone.gzipKb, 'reported', true],
     [
       'page weight on a phone (Lighthouse), KB',
       f.lighthouse.pageKb,
@@ -459,6 +463,31 @@ async function scrolling(browser, appUrl, posts) {
   };
 }
 
+// The phone's bundle, exported for Android into a folder of its own and weighed there.
+function phoneBundle() {
+  const dir = mkdtempSync(join(tmpdir(), 'phone-bundle-'));
+  try {
+    execFileSync(
+      'npx',
+      [
+        'expo',
+        'export',
+        '--platform',
+        'android',
+        '--no-bytecode',
+        '--source-maps',
+        '--output-dir',
+        dir,
+      ],
+      { cwd: root, stdio: 'ignore' },
+    );
+    return phoneWeight(dir);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+const phone = phoneBundle();
+
 // Ports of their own, so that the bench can run beside the journeys; the settings move them.
 const { appUrl, apiUrl, stop } = await startStack({
   appPort: Number(process.env.E2E_APP_PORT ?? 4174),
@@ -477,6 +506,7 @@ try {
     scrolling: await scrolling(browser, appUrl, posts),
     screens: await screens(browser, appUrl, posts[0].title),
     opening: await opening(browser, appUrl, posts[0].title),
+    phone,
   };
   figures.filterFirstOpen = await filterFirstOpen(
     browser,

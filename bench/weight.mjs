@@ -2,7 +2,7 @@
 // first card can show (those index.html names), of each script loaded on demand, and of all
 // scripts, each with its ten largest packages by the bytes their source maps give them.
 import { Buffer } from 'node:buffer';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -88,5 +88,17 @@ export async function weight(distDir) {
       largest: largestPackages([file]),
     })),
     all: { scripts: all.length, gzipKb: gzipKb(all), largest: largestPackages(all) },
+  };
+}
+
+// The phone's bundle, exported as JavaScript with its map (the phones run it compiled to Hermes
+// bytecode, which has no map to weigh by): its size, gzipped size and ten largest packages.
+export function phoneWeight(exportDir) {
+  const [bundle] = scriptsUnder(join(exportDir, '_expo', 'static', 'js', 'android'));
+  return {
+    script: relative(exportDir, bundle),
+    kb: Math.round(statSync(bundle).size / 1024),
+    gzipKb: gzipKb([bundle]),
+    largest: largestPackages([bundle]),
   };
 }
