@@ -11,8 +11,8 @@ const appImports = [
   },
   {
     name: 'react-native-paper',
-    message:
-      'Use Input, Text and Button from @/components; import other parts of the kit by path (react-native-paper/lib/module/...), as its index brings every control into the first screen.',
+    importNames: ['Text', 'Button', 'TextInput'],
+    message: 'Use Input, Text and Button from @/components.',
   },
   {
     name: '@expo/vector-icons/MaterialCommunityIcons',

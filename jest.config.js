@@ -18,9 +18,6 @@ const project = (preset, only) => ({
   transformIgnorePatterns,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
-    // tsconfig points the kit's part paths at their type declarations; the code is beside them.
-    '^react-native-paper/lib/module/(.*)$':
-      '<rootDir>/node_modules/react-native-paper/lib/module/$1',
     // Tests run on Node: requests go over Node's HTTP to a loopback server, not through a browser.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     // The control kit draws its icons from the app's set, as the bundler gives it.

@@ -1,7 +1,3 @@
-// The browser build leaves Reanimated out of the gesture handler's optional integration: that
-// lookup would put Reanimated into the script the feed waits for, though only screens loaded on
-// demand use it (they import it themselves). On the web the handler then runs gesture callbacks
-// as plain JavaScript, which is how the browser runs them anyway. Phones keep the integration.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -19,13 +15,6 @@ const WHOLE_ICON_SETS = new Set([
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (WHOLE_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: APP_ICONS };
-  if (
-    platform === 'web' &&
-    moduleName === 'react-native-reanimated' &&
-    /react-native-gesture-handler[\\/].*reanimatedWrapper/.test(context.originModulePath)
-  ) {
-    return { type: 'empty' };
-  }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -2,9 +2,11 @@
 // start-up (first card against the bare tab bar), requests per quickly typed word, and view
 // counts and long tasks while scrolling through 100 listings, the weight of the scripts, the
 // scripts the filter's first open fetches, and Lighthouse's largest paint and page weight on a
-// phone; then the API server's throughput under load (bench/server.mjs). Figures go to
-// bench/figures.json. `--server` measures the server alone.
-import { readFileSync, writeFileSync } from 'node:fs';
+// phone, the phone's bundle; then the API server's throughput under load (bench/server.mjs).
+// Figures go to bench/figures.json. `--server` measures the server alone.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { API_KEY, PHONE, launch } from '../e2e/browser.mjs';
@@ -13,7 +15,7 @@ import { root, startStack } from '../e2e/stack.mjs';
 
 import { audit } from './lighthouse.mjs';
 import { serverBudgets, serverFigures } from './server.mjs';
-import { weight } from './weight.mjs';
+import { phoneWeight, weight } from './weight.mjs';
 
 const RUNS = 5;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -165,6 +167,85 @@ async function screens(browser, appUrl, firstTitle) {
   };
 }
 
+// From pressing to the paint of the frame that first shows the screen, on a processor slowed
+// four times (a mid-range phone): the filter and a listing, each opened first (its script is
+// fetched then) and again (the median of three, its script loaded).
+const CPU_SLOWDOWN = 4;
+const AGAIN = 3;
+
+const paintScript = `
+  window.__pressedAt = 0;
+  document.addEventListener('pointerdown', () => { window.__pressedAt = performance.now(); }, true);
+  // Resolves once the text is in the page and the frame that shows it has been painted: the task
+  // after a frame callback runs once that frame is.
+  window.__paintedWith = (text) => new Promise((resolve) => {
+    const shown = () => {
+      if (!document.body.textContent.includes(text)) return false;
+      observer.disconnect();
+      requestAnimationFrame(() =>
+        setTimeout(() => resolve(performance.now() - window.__pressedAt), 0),
+      );
+      return true;
+    };
+    const observer = new MutationObserver(shown);
+    if (!shown()) observer.observe(document, { childList: true, subtree: true, characterData: true });
+  });
+`;
+
+async function opening(browser, appUrl, firstTitle) {
+  const page = await browser.newPage({ viewport: PHONE });
+  await page.addInitScript(paintScript);
+  await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
+  const shown = (locator) => locator.filter({ visible: true });
+  await shown(page.getByText(firstTitle, { exact: true }))
+    .first()
+    .waitFor();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+  const open = async (control, shownText) => {
+    // The screen closed before is gone from the page, so only the new one can show the text.
+    await page.waitForFunction((text) => !document.body.textContent.includes(text), shownText);
+    await pointAt(control);
+    const [ms] = await Promise.all([
+      page.evaluate((text) => window.__paintedWith(text), shownText),
+      page.mouse.down().then(() => page.mouse.up()),
+    ]);
+    return Math.round(ms);
+  };
+  const listing = async () => {
+    const ms = await open(
+      shown(page.getByText(firstTitle, { exact: true })).first(),
+      'Na kontaktoni',
+    );
+    await press(shown(page.getByRole('button', { name: 'Kthehu mbrapa', exact: true })).last());
+    await shown(page.getByRole('button', { name: 'Na kontaktoni' })).waitFor({ state: 'detached' });
+    return ms;
+  };
+  const filter = async () => {
+    const ms = await open(page.getByRole('button', { name: /^Hap filterat/ }), 'Filterat');
+    await press(shown(page.getByRole('button', { name: 'Mbyll' })));
+    await page.getByText('Filterat', { exact: true }).waitFor({ state: 'detached' });
+    return ms;
+  };
+  const repeated = async (openOnce) => {
+    const times = [];
+    for (let run = 0; run < AGAIN; run += 1) times.push(await openOnce());
+    return median(times);
+  };
+
+  const figures = {
+    cpuSlowdown: CPU_SLOWDOWN,
+    filterFirstMs: await filter(),
+    filterAgainMs: await repeated(filter),
+    listingFirstMs: await listing(),
+    listingAgainMs: await repeated(listing),
+  };
+  await cdp.detach();
+  await page.close();
+  return figures;
+}
+
 // The scripts the filter's first open fetches, on a page that has opened nothing else, with their
 // gzipped weight.
 async function filterFirstOpen(browser, appUrl, firstTitle, onDemand) {
@@ -192,8 +273,8 @@ function budgets(f) {
     [
       'first-screen scripts, KB gzipped',
       f.weight.firstScreen.gzipKb,
-      '<= 450',
-      f.weight.firstScreen.gzipKb <= 450,
+      '<= 300',
+      f.weight.firstScreen.gzipKb <= 300,
     ],
     // Code that several on-demand scripts share goes into a further script loaded at start.
     [
@@ -204,13 +285,34 @@ function budgets(f) {
     ],
     ['all scripts, KB gzipped', f.weight.all.gzipKb, 'reported', true],
     ["scripts of the filter's first open, KB gzipped", f.filterFirstOpen.gzipKb, 'reported', true],
+    ['phone bundle (JavaScript before bytecode), KB', f.phone.kb, 'reported', true],
+    ['phone bundle gzipped, KB', f.phone.gzipKb, 'reported', true],
     [
       'page weight on a phone (Lighthouse), KB',
       f.lighthouse.pageKb,
       '<= 700',
       f.lighthouse.pageKb <= 700,
     ],
-    ['largest paint on a phone (Lighthouse), ms', f.lighthouse.largestPaintMs, 'reported', true],
+    ['Lighthouse score on a phone', f.lighthouse.score, 'reported', true],
+    ['first paint on a phone (Lighthouse), ms', f.lighthouse.firstPaintMs, 'reported', true],
+    [
+      'largest paint on a phone (Lighthouse), ms',
+      f.lighthouse.largestPaintMs,
+      '<= 2500',
+      f.lighthouse.largestPaintMs <= 2500,
+    ],
+    [
+      'blocking time on a phone (Lighthouse), ms',
+      f.lighthouse.blockingMs,
+      '<= 200',
+      f.lighthouse.blockingMs <= 200,
+    ],
+    [
+      'layout shift on a phone (Lighthouse)',
+      f.lighthouse.layoutShift,
+      '<= 0.1',
+      f.lighthouse.layoutShift <= 0.1,
+    ],
     ['first card / bare tab bar', f.startUp.ratio.toFixed(2), '<= 1.20', f.startUp.ratio <= 1.2],
     [
       'card press to detail title / first card',
@@ -224,6 +326,17 @@ function budgets(f) {
       'reported',
       true,
     ],
+    ...[
+      ['filter, opened first', f.opening.filterFirstMs, 400],
+      ['filter, opened again', f.opening.filterAgainMs, 200],
+      ['listing, opened first', f.opening.listingFirstMs, 400],
+      ['listing, opened again', f.opening.listingAgainMs, 200],
+    ].map(([what, ms, budget]) => [
+      `${what}: press to paint at ${f.opening.cpuSlowdown}x CPU, ms`,
+      ms,
+      `<= ${budget}`,
+      ms <= budget,
+    ]),
     [
       'longest task scrolling 100 listings, ms',
       f.scrolling.longestTaskMs,
@@ -351,6 +464,29 @@ async function scrolling(browser, appUrl, posts) {
   };
 }
 
+// The phone's bundle, exported for Android into a folder of its own and weighed there.
+function phoneBundle() {
+  const dir = mkdtempSync(join(tmpdir(), 'phone-bundle-'));
+  try {
+    execFileSync(
+      'npx',
+      [
+        'expo',
+        'export',
+        '--platform',
+        'android',
+        '--no-bytecode',
+        '--source-maps',
+        '--output-dir',
+        dir,
+      ],
+      { cwd: root, stdio: 'ignore' },
+    );
+    return phoneWeight(dir);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
 const apiPort = Number(process.env.E2E_API_PORT ?? 4101);
 const figuresFile = join(root, 'bench', 'figures.json');
 
@@ -373,6 +509,8 @@ async function browserFigures() {
       typing: await typing(browser, appUrl, posts[0].title),
       scrolling: await scrolling(browser, appUrl, posts),
       screens: await screens(browser, appUrl, posts[0].title),
+      opening: await opening(browser, appUrl, posts[0].title),
+      phone: phoneBundle(),
     };
     figures.filterFirstOpen = await filterFirstOpen(
       browser,

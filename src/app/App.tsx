@@ -3,8 +3,7 @@ import { NavigationContainer, type LinkingOptions } from '@react-navigation/nati
 import { useFonts } from 'expo-font';
 import { useEffect, useRef, useState } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
-// The control kit's parts are imported one by one: its index would bring every control along.
-import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 

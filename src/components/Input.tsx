@@ -1,7 +1,6 @@
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import type PaperTextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
-import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes';
+import { DefaultTheme, type TextInputProps } from 'react-native-paper';
 
 import { useTextInput } from './textInput';
 
@@ -11,12 +10,10 @@ import type { IconName } from './icons/Icon';
 
 const OUTLINE_COLOR = tones.charcoal;
 // The field is always white, so its text and label keep the light scheme's colours even when
-// the device is in dark mode.
-const FIELD_THEME = MD3LightTheme;
+// the device is in dark mode (the kit's default theme is its light one).
+const FIELD_THEME = DefaultTheme;
 
-type PaperTextInputProps = ComponentProps<typeof PaperTextInput>;
-
-export type InputProps = Omit<PaperTextInputProps, 'mode' | 'onChangeText' | 'right'> & {
+export type InputProps = Omit<TextInputProps, 'mode' | 'onChangeText' | 'right'> & {
   setValue: (text: string) => void;
   hasEye?: boolean;
 };

@@ -1,4 +1,4 @@
-import Portal from 'react-native-paper/lib/module/components/Portal/Portal';
+import { Portal } from 'react-native-paper';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,

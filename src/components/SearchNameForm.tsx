@@ -1,5 +1,4 @@
-// The control kit's parts are imported one by one: its index would bring every control along.
-import Portal from 'react-native-paper/lib/module/components/Portal/Portal';
+import { Portal } from 'react-native-paper';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import TextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
+import { TextInput } from 'react-native-paper';
 
 // Phones load the whole app at start, so the kit's text field is always at hand.
 export const preloadTextInput = (): Promise<unknown> => Promise.resolve();

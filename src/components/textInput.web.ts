@@ -1,5 +1,5 @@
 import { use } from 'react';
-import type TextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
+import type { TextInput } from 'react-native-paper';
 
 type PaperTextInput = typeof TextInput;
 
@@ -10,7 +10,7 @@ let loaded: PaperTextInput | undefined;
 let loading: Promise<PaperTextInput> | undefined;
 
 export const preloadTextInput = (): Promise<PaperTextInput> => {
-  loading ??= import('react-native-paper/lib/module/components/TextInput/TextInput').then(
+  loading ??= import('./paperTextInput').then(
     (module) => (loaded = module.default),
     (error: unknown) => {
       // A failed fetch is tried again by the next field that asks.

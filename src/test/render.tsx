@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { StrictMode, type ComponentType, type ReactElement } from 'react';
-import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 

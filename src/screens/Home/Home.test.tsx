@@ -125,7 +125,7 @@ describe('Home', () => {
     expect(lead).toMatchObject({ priority: 'high', loading: 'eager' });
     for (const photo of others) {
       expect(photo.priority).toBeUndefined();
-      expect(photo.loading).toBeUndefined();
+      expect(photo.loading).not.toBe('eager');
       // The lead photo still fades in, only quicker than the others.
       expect(lead.transition).toBeGreaterThan(0);
       expect(lead.transition).toBeLessThan(photo.transition as number);

@@ -1,7 +1,6 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { Image, type ImageProps } from 'expo-image';
 import { useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { listOf, recordOf, textOf } from '@/api/readers';
 import type { Post } from '@/api/types';
@@ -21,6 +20,8 @@ const OPEN_LABEL = 'Hap shpalljen';
 // back its paint.
 const LEAD_PHOTO = { priority: 'high', loading: 'eager' } as const;
 const LEAD_FADE_MS = 150;
+// The strip draws all its photos at once; the browser fetches the later ones as they come near.
+const LATER_PHOTO = { loading: 'lazy' } as const;
 
 export type PhotoStripProps = {
   post: Post;
@@ -54,8 +55,9 @@ export function PhotoStrip({ post, boxWidth, imageProps, lead = false }: PhotoSt
     ? { ...LEAD_PHOTO, transition: imageProps.transition && LEAD_FADE_MS }
     : undefined;
 
-  const renderPhoto: ListRenderItem<string> = ({ item, index: position }) => (
+  const renderPhoto = (url: string, position: number) => (
     <Pressable
+      key={`${position}-${url}`}
       accessibilityRole="button"
       accessibilityLabel={OPEN_LABEL}
       onPress={open}
@@ -64,9 +66,9 @@ export function PhotoStrip({ post, boxWidth, imageProps, lead = false }: PhotoSt
       {/* The photo is part of the button that opens the listing, which names it. */}
       <Image
         {...imageProps}
-        {...(position === 0 ? leadProps : undefined)}
+        {...(position === 0 ? leadProps : LATER_PHOTO)}
         accessibilityLabel=""
-        source={{ uri: item }}
+        source={{ uri: url }}
         style={photoSize}
       />
     </Pressable>
@@ -76,15 +78,14 @@ export function PhotoStrip({ post, boxWidth, imageProps, lead = false }: PhotoSt
     <View style={[styles.box, { width: boxWidth, borderColor: palette.divider }]}>
       {urls.length > 0 ? (
         <View style={photoSize}>
-          <FlashList
-            data={urls}
-            renderItem={renderPhoto}
-            keyExtractor={(url, position) => `${position}-${url}`}
+          <ScrollView
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             {...listProps}
-          />
+          >
+            {urls.map(renderPhoto)}
+          </ScrollView>
         </View>
       ) : (
         <Pressable accessibilityRole="button" accessibilityLabel={OPEN_LABEL} onPress={open}>

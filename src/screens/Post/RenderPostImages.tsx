@@ -1,8 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
-import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import type { Post, PostImage } from '@/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -59,17 +65,26 @@ export function RenderPostImages({ post, images, onShare }: Props) {
   );
 
   // The viewer always starts at the first photo, whichever was tapped.
-  const renderPhoto: ListRenderItem<PostImage> = ({ item }) => {
-    const url = urlOf(item);
+  const renderPhoto = (image: PostImage, position: number) => {
+    const url = urlOf(image);
     return (
       <Pressable
+        key={`${position}-${String(image.id)}`}
         accessibilityRole="button"
         accessibilityLabel="Shiko fotot"
         onPress={() => navigate('ViewImage', images)}
         style={cellStyle}
       >
         {url ? (
-          <Image {...imageProps} accessibilityLabel="" source={{ uri: url }} style={size} />
+          <Image
+            {...imageProps}
+            // The carousel draws all its photos at once; the browser fetches the later ones as
+            // they come near.
+            loading={position === 0 ? 'eager' : 'lazy'}
+            accessibilityLabel=""
+            source={{ uri: url }}
+            style={size}
+          />
         ) : (
           <View style={size} />
         )}
@@ -114,16 +129,15 @@ export function RenderPostImages({ post, images, onShare }: Props) {
       <View style={[styles.divider, { backgroundColor: palette.divider }]} />
       {images.length > 0 ? (
         <View style={size}>
-          <FlashList
+          <ScrollView
             testID="photo-carousel"
-            data={images}
-            renderItem={renderPhoto}
-            keyExtractor={(image, position) => `${position}-${String(image.id)}`}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             {...listProps}
-          />
+          >
+            {images.map(renderPhoto)}
+          </ScrollView>
           <View style={styles.counter} pointerEvents="none">
             <Text style={styles.counterText}>{`${index + 1} / ${images.length}`}</Text>
           </View>
