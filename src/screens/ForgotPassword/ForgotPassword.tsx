@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useForgotPasswordMutation } from '@/app/serverData';
 import { showFailureToast } from '@/app/toasts';
 import { Button, Layout, Text } from '@/components';
+import { EMAIL_FIELD } from '@/components/fieldKinds';
 import { FormField } from '@/components/FormField';
 import { fonts, percentWidth, useTheme } from '@/theme';
 import { sendEmailSchema, useFormFields } from '@/validation';
@@ -54,11 +55,7 @@ export function ForgotPassword() {
         </Text>
         <FormField
           label="Email"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="username"
+          {...EMAIL_FIELD}
           returnKeyType="send"
           onSubmitEditing={() => form.handleSubmit()}
           {...field('email')}

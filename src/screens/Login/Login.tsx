@@ -8,6 +8,7 @@ import { signInFailureText } from './signInFailure';
 import { useAppDispatch } from '@/app/hooks';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { Button, FormFailure, Layout, Text, TextLink } from '@/components';
+import { CURRENT_PASSWORD_FIELD, EMAIL_FIELD } from '@/components/fieldKinds';
 import { FormField, type FocusableField } from '@/components/FormField';
 import { cleanErrorMessage, login, signedIn } from '@/store/auth';
 import { fonts, percentWidth, useTheme } from '@/theme';
@@ -64,11 +65,7 @@ export function Login() {
         </Text>
         <FormField
           label="Email"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="username"
+          {...EMAIL_FIELD}
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => passwordField.current?.focus()}
@@ -77,11 +74,7 @@ export function Login() {
         <FormField
           ref={passwordField}
           label="Fjalëkalimi"
-          hasEye
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
-          textContentType="password"
+          {...CURRENT_PASSWORD_FIELD}
           returnKeyType="send"
           onSubmitEditing={() => form.handleSubmit()}
           {...field('password')}

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { Button, FormFailure, Layout, Text, TextLink } from '@/components';
+import { EMAIL_FIELD, NEW_PASSWORD_FIELD } from '@/components/fieldKinds';
 import { FormField, type FocusableField } from '@/components/FormField';
 import { register, selectRegisterError } from '@/store/auth';
 import { fonts, percentWidth, useTheme } from '@/theme';
@@ -110,11 +111,7 @@ export function Register() {
         <FormField
           ref={emailField}
           label="Email"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="username"
+          {...EMAIL_FIELD}
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => passwordField.current?.focus()}
@@ -123,11 +120,7 @@ export function Register() {
         <FormField
           ref={passwordField}
           label="Fjalëkalimi"
-          hasEye
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
+          {...NEW_PASSWORD_FIELD}
           returnKeyType="send"
           onSubmitEditing={() => form.handleSubmit()}
           {...field('password')}

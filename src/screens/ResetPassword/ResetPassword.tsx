@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { showSuccessToast } from '@/app/toasts';
 import { Button, FormFailure, Layout, Text, TextLink } from '@/components';
+import { CURRENT_PASSWORD_FIELD, NEW_PASSWORD_FIELD } from '@/components/fieldKinds';
 import { FormField, type FocusableField } from '@/components/FormField';
 import {
   cleanErrorMessage,
@@ -144,11 +145,7 @@ export function ResetPassword() {
         {token ? null : (
           <FormField
             label="Fjalëkalimi aktual"
-            hasEye
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="current-password"
-            textContentType="password"
+            {...CURRENT_PASSWORD_FIELD}
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => passwordField.current?.focus()}
@@ -158,11 +155,7 @@ export function ResetPassword() {
         <FormField
           ref={passwordField}
           label="Fjalëkalimi i ri"
-          hasEye
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
+          {...NEW_PASSWORD_FIELD}
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => confirmField.current?.focus()}
@@ -171,11 +164,7 @@ export function ResetPassword() {
         <FormField
           ref={confirmField}
           label="Konfirmo fjalëkalimin"
-          hasEye
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
+          {...NEW_PASSWORD_FIELD}
           returnKeyType="send"
           onSubmitEditing={() => form.handleSubmit()}
           {...field('confirm')}
