@@ -1,13 +1,14 @@
 import { useFormik } from 'formik';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useForgotPasswordMutation } from '@/app/serverData';
 import { showFailureToast } from '@/app/toasts';
-import { Button, Layout, Text } from '@/components';
+import { Text } from '@/components';
+import { AccountSheet } from '@/components/AccountSheet';
 import { EMAIL_FIELD } from '@/components/fieldKinds';
 import { FormField } from '@/components/FormField';
-import { fonts, percentWidth, useTheme } from '@/theme';
+import { fonts, useTheme } from '@/theme';
 import { sendEmailSchema, useFormFields } from '@/validation';
 
 // The server answers alike whether the address has an account, so the screen cannot tell either.
@@ -16,7 +17,7 @@ export const LINK_SENT =
 
 export function ForgotPassword() {
   const [askForLink] = useForgotPasswordMutation();
-  const { insets, isTablet, palette } = useTheme();
+  const { palette } = useTheme();
   const [sent, setSent] = useState(false);
 
   const form = useFormik<{ email: string }>({
@@ -35,46 +36,31 @@ export function ForgotPassword() {
   const { field } = useFormFields(form);
 
   return (
-    <Layout
-      actionStyle={{ paddingBottom: insets.bottom }}
-      action={
-        <Button
-          text="Dërgo lidhjen"
-          onPress={() => form.handleSubmit()}
-          loading={form.isSubmitting}
-          style={styles.send}
-          textStyles={styles.sendLabel}
-        />
-      }
+    <AccountSheet
+      title="Keni harruar fjalëkalimin?"
+      intro="Shkruani emailin e llogarisë suaj dhe do t’ju dërgojmë një lidhje për të vendosur një fjalëkalim të ri."
+      send={{
+        text: 'Dërgo lidhjen',
+        onPress: () => form.handleSubmit(),
+        sending: form.isSubmitting,
+      }}
     >
-      <View style={[styles.content, isTablet && styles.tabletContent]}>
-        <Text style={styles.title}>Keni harruar fjalëkalimin?</Text>
-        <Text style={{ color: palette.textGray }}>
-          Shkruani emailin e llogarisë suaj dhe do t’ju dërgojmë një lidhje për të vendosur një
-          fjalëkalim të ri.
+      <FormField
+        label="Email"
+        {...EMAIL_FIELD}
+        returnKeyType="send"
+        onSubmitEditing={() => form.handleSubmit()}
+        {...field('email')}
+      />
+      {sent ? (
+        <Text accessibilityRole="alert" style={[styles.sent, { color: palette.primary }]}>
+          {LINK_SENT}
         </Text>
-        <FormField
-          label="Email"
-          {...EMAIL_FIELD}
-          returnKeyType="send"
-          onSubmitEditing={() => form.handleSubmit()}
-          {...field('email')}
-        />
-        {sent ? (
-          <Text accessibilityRole="alert" style={[styles.sent, { color: palette.primary }]}>
-            {LINK_SENT}
-          </Text>
-        ) : null}
-      </View>
-    </Layout>
+      ) : null}
+    </AccountSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: percentWidth(5), paddingVertical: 16, gap: 14 },
-  tabletContent: { paddingHorizontal: percentWidth(16) },
-  title: { fontFamily: fonts.bold, fontSize: 24 },
   sent: { fontFamily: fonts.semiBold, fontSize: 15 },
-  send: { height: 52, width: percentWidth(90), marginVertical: 12 },
-  sendLabel: { fontFamily: fonts.bold, fontSize: 18 },
 });

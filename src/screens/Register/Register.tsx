@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { RootStackParamList } from '@/app/navigationTypes';
-import { Button, FormFailure, Layout, Text, TextLink } from '@/components';
+import { FormFailure, TextLink } from '@/components';
+import { AccountSheet } from '@/components/AccountSheet';
 import { EMAIL_FIELD, NEW_PASSWORD_FIELD } from '@/components/fieldKinds';
 import { FormField, type FocusableField } from '@/components/FormField';
 import { register, selectRegisterError } from '@/store/auth';
-import { fonts, percentWidth, useTheme } from '@/theme';
 import { signUpSchema, useFormFields } from '@/validation';
 
 export const REGISTRATION_FAILED = 'Llogaria nuk u krijua. Provoni përsëri.';
@@ -26,7 +26,6 @@ export function Register() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const registerError = useAppSelector(selectRegisterError);
-  const { insets, isTablet, palette } = useTheme();
   // The state keeps the message of the last failed registration, of whichever visit; this form
   // shows it only after a failure of its own.
   const [failed, setFailed] = useState(false);
@@ -54,95 +53,81 @@ export function Register() {
   const { field } = useFormFields(form);
 
   return (
-    <Layout
-      actionStyle={{ paddingBottom: insets.bottom }}
-      action={
-        <Button
-          text="Regjistrohu"
-          onPress={() => form.handleSubmit()}
-          loading={form.isSubmitting}
-          style={styles.send}
-          textStyles={styles.sendLabel}
-        />
-      }
+    <AccountSheet
+      title="Krijoni llogarinë"
+      intro="Me një llogari ndiqni kërkesat, pronat dhe njoftimet tuaja."
+      send={{
+        text: 'Regjistrohu',
+        onPress: () => form.handleSubmit(),
+        sending: form.isSubmitting,
+      }}
     >
-      <View style={[styles.content, isTablet && styles.tabletContent]}>
-        <Text style={styles.title}>Krijoni llogarinë</Text>
-        <Text style={{ color: palette.textGray }}>
-          Me një llogari ndiqni kërkesat, pronat dhe njoftimet tuaja.
-        </Text>
-        <View style={styles.row}>
-          <FormField
-            label="Emri"
-            autoCapitalize="words"
-            autoComplete="given-name"
-            textContentType="givenName"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => lastNameField.current?.focus()}
-            style={styles.half}
-            {...field('firstName')}
-          />
-          <FormField
-            ref={lastNameField}
-            label="Mbiemri"
-            autoCapitalize="words"
-            autoComplete="family-name"
-            textContentType="familyName"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => phoneField.current?.focus()}
-            style={styles.half}
-            {...field('lastName')}
-          />
-        </View>
+      <View style={styles.row}>
         <FormField
-          ref={phoneField}
-          label="Nr i telefonit (opsional)"
-          keyboardType="phone-pad"
-          autoCapitalize="none"
-          autoComplete="tel"
-          textContentType="telephoneNumber"
+          label="Emri"
+          autoCapitalize="words"
+          autoComplete="given-name"
+          textContentType="givenName"
           returnKeyType="next"
           submitBehavior="submit"
-          onSubmitEditing={() => emailField.current?.focus()}
-          {...field('phone')}
+          onSubmitEditing={() => lastNameField.current?.focus()}
+          style={styles.half}
+          {...field('firstName')}
         />
         <FormField
-          ref={emailField}
-          label="Email"
-          {...EMAIL_FIELD}
+          ref={lastNameField}
+          label="Mbiemri"
+          autoCapitalize="words"
+          autoComplete="family-name"
+          textContentType="familyName"
           returnKeyType="next"
           submitBehavior="submit"
-          onSubmitEditing={() => passwordField.current?.focus()}
-          {...field('email')}
-        />
-        <FormField
-          ref={passwordField}
-          label="Fjalëkalimi"
-          {...NEW_PASSWORD_FIELD}
-          returnKeyType="send"
-          onSubmitEditing={() => form.handleSubmit()}
-          {...field('password')}
-        />
-        <FormFailure text={failed ? registerError || REGISTRATION_FAILED : ''} />
-        <TextLink
-          text="Keni llogari? Kyçuni"
-          onPress={() =>
-            navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Login')
-          }
+          onSubmitEditing={() => phoneField.current?.focus()}
+          style={styles.half}
+          {...field('lastName')}
         />
       </View>
-    </Layout>
+      <FormField
+        ref={phoneField}
+        label="Nr i telefonit (opsional)"
+        keyboardType="phone-pad"
+        autoCapitalize="none"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => emailField.current?.focus()}
+        {...field('phone')}
+      />
+      <FormField
+        ref={emailField}
+        label="Email"
+        {...EMAIL_FIELD}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
+        {...field('email')}
+      />
+      <FormField
+        ref={passwordField}
+        label="Fjalëkalimi"
+        {...NEW_PASSWORD_FIELD}
+        returnKeyType="send"
+        onSubmitEditing={() => form.handleSubmit()}
+        {...field('password')}
+      />
+      <FormFailure text={failed ? registerError || REGISTRATION_FAILED : ''} />
+      <TextLink
+        text="Keni llogari? Kyçuni"
+        onPress={() =>
+          navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Login')
+        }
+      />
+    </AccountSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: percentWidth(5), paddingVertical: 16, gap: 14 },
-  tabletContent: { paddingHorizontal: percentWidth(16) },
-  title: { fontFamily: fonts.bold, fontSize: 24 },
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  send: { height: 52, width: percentWidth(90), marginVertical: 12 },
-  sendLabel: { fontFamily: fonts.bold, fontSize: 18 },
 });

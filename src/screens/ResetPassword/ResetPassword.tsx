@@ -7,12 +7,12 @@ import {
 } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { showSuccessToast } from '@/app/toasts';
-import { Button, FormFailure, Layout, Text, TextLink } from '@/components';
+import { FormFailure, TextLink } from '@/components';
+import { AccountNotice, AccountSheet } from '@/components/AccountSheet';
 import { CURRENT_PASSWORD_FIELD, NEW_PASSWORD_FIELD } from '@/components/fieldKinds';
 import { FormField, type FocusableField } from '@/components/FormField';
 import {
@@ -22,7 +22,6 @@ import {
   selectErrorMessage,
   selectIsAuthenticated,
 } from '@/store/auth';
-import { fonts, percentWidth, useTheme } from '@/theme';
 import {
   resetPasswordAfterForgotValidationSchema,
   resetPasswordValidationSchema,
@@ -57,7 +56,6 @@ export function ResetPassword() {
   const token = tokenOf(params);
   const isAuthenticated = useAppSelector(selectIsAuthenticated);
   const errorMessage = useAppSelector(selectErrorMessage);
-  const { insets, isTablet, palette } = useTheme();
   const [failed, setFailed] = useState(false);
   const [changed, setChanged] = useState(false);
   const passwordField = useRef<FocusableField>(null);
@@ -93,93 +91,66 @@ export function ResetPassword() {
 
   if (!token && !isAuthenticated) {
     return (
-      <View style={[styles.content, styles.notice, isTablet && styles.tabletContent]}>
-        <Text style={styles.title}>Lidhja nuk vlen</Text>
-        <Text style={{ color: palette.textGray }}>
-          Lidhja për të vendosur një fjalëkalim të ri mungon ose ka skaduar. Kërkoni një lidhje të
-          re.
-        </Text>
+      <AccountNotice
+        title="Lidhja nuk vlen"
+        intro="Lidhja për të vendosur një fjalëkalim të ri mungon ose ka skaduar. Kërkoni një lidhje të re."
+      >
         <TextLink
           text="Kërkoni një lidhje të re"
           onPress={() => navigation.navigate('ForgotPassword')}
         />
-      </View>
+      </AccountNotice>
     );
   }
 
   if (changed) {
     return (
-      <View style={[styles.content, styles.notice, isTablet && styles.tabletContent]}>
-        <Text style={styles.title}>Fjalëkalimi u ndryshua</Text>
-        <Text style={{ color: palette.textGray }}>Nga tani kyçuni me fjalëkalimin e ri.</Text>
-        <Button
-          text="Vazhdo"
-          onPress={() => openHome(navigation)}
-          style={styles.send}
-          textStyles={styles.sendLabel}
-        />
-      </View>
+      <AccountNotice
+        title="Fjalëkalimi u ndryshua"
+        intro="Nga tani kyçuni me fjalëkalimin e ri."
+        next={{ text: 'Vazhdo', onPress: () => openHome(navigation) }}
+      />
     );
   }
 
   return (
-    <Layout
-      actionStyle={{ paddingBottom: insets.bottom }}
-      action={
-        <Button
-          text="Ruaj fjalëkalimin"
-          onPress={() => form.handleSubmit()}
-          loading={form.isSubmitting}
-          style={styles.send}
-          textStyles={styles.sendLabel}
-        />
-      }
+    <AccountSheet
+      title={token ? 'Vendosni fjalëkalimin e ri' : 'Ndryshoni fjalëkalimin'}
+      intro="Fjalëkalimi duhet të ketë së paku 8 karaktere."
+      send={{
+        text: 'Ruaj fjalëkalimin',
+        onPress: () => form.handleSubmit(),
+        sending: form.isSubmitting,
+      }}
     >
-      <View style={[styles.content, isTablet && styles.tabletContent]}>
-        <Text style={styles.title}>
-          {token ? 'Vendosni fjalëkalimin e ri' : 'Ndryshoni fjalëkalimin'}
-        </Text>
-        <Text style={{ color: palette.textGray }}>
-          Fjalëkalimi duhet të ketë së paku 8 karaktere.
-        </Text>
-        {token ? null : (
-          <FormField
-            label="Fjalëkalimi aktual"
-            {...CURRENT_PASSWORD_FIELD}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => passwordField.current?.focus()}
-            {...field('oldPassword')}
-          />
-        )}
+      {token ? null : (
         <FormField
-          ref={passwordField}
-          label="Fjalëkalimi i ri"
-          {...NEW_PASSWORD_FIELD}
+          label="Fjalëkalimi aktual"
+          {...CURRENT_PASSWORD_FIELD}
           returnKeyType="next"
           submitBehavior="submit"
-          onSubmitEditing={() => confirmField.current?.focus()}
-          {...field('password')}
+          onSubmitEditing={() => passwordField.current?.focus()}
+          {...field('oldPassword')}
         />
-        <FormField
-          ref={confirmField}
-          label="Konfirmo fjalëkalimin"
-          {...NEW_PASSWORD_FIELD}
-          returnKeyType="send"
-          onSubmitEditing={() => form.handleSubmit()}
-          {...field('confirm')}
-        />
-        <FormFailure text={failed ? errorMessage || NOT_CHANGED : ''} />
-      </View>
-    </Layout>
+      )}
+      <FormField
+        ref={passwordField}
+        label="Fjalëkalimi i ri"
+        {...NEW_PASSWORD_FIELD}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => confirmField.current?.focus()}
+        {...field('password')}
+      />
+      <FormField
+        ref={confirmField}
+        label="Konfirmo fjalëkalimin"
+        {...NEW_PASSWORD_FIELD}
+        returnKeyType="send"
+        onSubmitEditing={() => form.handleSubmit()}
+        {...field('confirm')}
+      />
+      <FormFailure text={failed ? errorMessage || NOT_CHANGED : ''} />
+    </AccountSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: percentWidth(5), paddingVertical: 16, gap: 14 },
-  tabletContent: { paddingHorizontal: percentWidth(16) },
-  notice: { flex: 1 },
-  title: { fontFamily: fonts.bold, fontSize: 24 },
-  send: { height: 52, width: percentWidth(90), marginVertical: 12, alignSelf: 'center' },
-  sendLabel: { fontFamily: fonts.bold, fontSize: 18 },
-});

@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from './Button';
+import { Layout } from './Layout';
+import { Text } from './Text';
+
+import { fonts, percentWidth, useTheme } from '@/theme';
+
+type Send = { text: string; onPress: () => void; sending?: boolean };
+
+type SheetProps = { title: string; intro: string; children?: ReactNode };
+
+function Column({ title, intro, children, notice }: SheetProps & { notice?: boolean }) {
+  const { isTablet, palette } = useTheme();
+  return (
+    <View style={[styles.content, notice && styles.notice, isTablet && styles.tabletContent]}>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={{ color: palette.textGray }}>{intro}</Text>
+      {children}
+    </View>
+  );
+}
+
+function SendButton({ text, onPress, sending }: Send) {
+  return (
+    <Button
+      text={text}
+      onPress={onPress}
+      loading={sending}
+      style={styles.send}
+      textStyles={styles.sendLabel}
+    />
+  );
+}
+
+/** An account form: its title and a line on what it is for, its fields, and its send button kept below them. */
+export function AccountSheet({ send, ...sheet }: SheetProps & { send: Send }) {
+  const { insets } = useTheme();
+  return (
+    <Layout actionStyle={{ paddingBottom: insets.bottom }} action={<SendButton {...send} />}>
+      <Column {...sheet} />
+    </Layout>
+  );
+}
+
+/** What an account screen says in place of its form, with the way on when there is one. */
+export function AccountNotice({ next, children, ...sheet }: SheetProps & { next?: Send }) {
+  return (
+    <Column {...sheet} notice>
+      {children}
+      {next ? <SendButton {...next} /> : null}
+    </Column>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: percentWidth(5), paddingVertical: 16, gap: 14 },
+  tabletContent: { paddingHorizontal: percentWidth(16) },
+  notice: { flex: 1 },
+  title: { fontFamily: fonts.bold, fontSize: 24 },
+  send: { height: 52, width: percentWidth(90), marginVertical: 12, alignSelf: 'center' },
+  sendLabel: { fontFamily: fonts.bold, fontSize: 18 },
+});
