@@ -170,3 +170,22 @@ test('markup in a description shows its text and runs nothing', async () => {
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a listing whose description renderer does not load still shows, and says so', async () => {
+  const [post] = await seeded();
+  const { page, context, errors } = await openApp(browser, { viewport: PHONE });
+  // The renderer comes in a file of its own; the connection drops just before it.
+  await page.route('**/DescriptionBody-*.js', (route) => route.abort('internetdisconnected'));
+  await exact(page, post.title).waitFor();
+  const detail = await openFirstListing(page, post);
+  await exact(detail, 'Përshkrimi nuk u ngarkua. Provoni përsëri më vonë.').waitFor();
+  for (const text of ['Përshkrimi', 'Informata tjera', 'Lokacioni']) {
+    await exact(detail, text).waitFor();
+  }
+  await detail.getByRole('button', { name: 'Na kontaktoni' }).waitFor();
+  await press(detail.getByRole('button', { name: 'Kthehu mbrapa' }));
+  await detail.waitFor({ state: 'detached' });
+  await exact(page, post.title).waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -6,6 +6,7 @@ export * from './Button';
 export * from './FieldMessage';
 export * from './Input';
 export * from './FormField';
+export * from './AfterFirstPaint';
 export * from './Layout';
 export * from './Loader';
 export * from './Modal';

@@ -20,7 +20,7 @@ import {
 import { SaveSearch } from './SaveSearch';
 
 import { useAppDispatch } from '@/app/hooks';
-import { Button, Layout, Text } from '@/components';
+import { AfterFirstPaint, Button, Layout, Text } from '@/components';
 import { applyFilter, openFilter, resetTmpFilters } from '@/store/filter';
 import { columnWidth, fonts, tones, useIsTablet } from '@/theme';
 
@@ -76,23 +76,25 @@ export function Filter() {
             <PriceSection />
             <FilterLocation />
           </View>
-          <Divider />
-          <View style={padded}>
-            <SurfaceSection />
-          </View>
-          <Divider />
-          <FeatureRoom />
-          <FeatureFloor />
-          <Divider />
-          <CharOrient />
-          <CharMobile />
-          <CharHeat />
-          <CharAdds />
-          <PossesionSheet />
-          <Divider />
-          <View style={padded}>
-            <SaveSearch />
-          </View>
+          <AfterFirstPaint>
+            <Divider />
+            <View style={padded}>
+              <SurfaceSection />
+            </View>
+            <Divider />
+            <FeatureRoom />
+            <FeatureFloor />
+            <Divider />
+            <CharOrient />
+            <CharMobile />
+            <CharHeat />
+            <CharAdds />
+            <PossesionSheet />
+            <Divider />
+            <View style={padded}>
+              <SaveSearch />
+            </View>
+          </AfterFirstPaint>
         </View>
       </Layout>
     </>

@@ -10,7 +10,7 @@ import { useAppDispatch } from '@/app/hooks';
 import { HeaderIconButton } from '@/app/HeaderButtons';
 import { navigate } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/navigationTypes';
-import { Button, PostIcons, Price, Text } from '@/components';
+import { AfterFirstPaint, Button, PostIcons, Price, Text } from '@/components';
 import { regionOf } from '@/components/mapRegion';
 import { recentlyViewed } from '@/store/recent';
 import { fonts, percentWidth, tones, useTheme } from '@/theme';
@@ -99,13 +99,15 @@ export function Post({ route, navigation }: Props) {
           {isFilledText(description) ? (
             <Description description={description} photoHosts={photoHosts} />
           ) : null}
-          {hasFeatures(post) ? <Features post={post} /> : null}
-          {Array.isArray(infrastructure) && infrastructure.length > 0 ? (
-            <Infrastructure codes={infrastructure} />
-          ) : null}
-          {region && isFilledText(address) ? (
-            <Location post={post} region={region} address={address} />
-          ) : null}
+          <AfterFirstPaint>
+            {hasFeatures(post) ? <Features post={post} /> : null}
+            {Array.isArray(infrastructure) && infrastructure.length > 0 ? (
+              <Infrastructure codes={infrastructure} />
+            ) : null}
+            {region && isFilledText(address) ? (
+              <Location post={post} region={region} address={address} />
+            ) : null}
+          </AfterFirstPaint>
         </View>
         <View style={styles.spacer} />
       </ScrollView>
