@@ -223,7 +223,8 @@ async function opening(browser, appUrl, firstTitle) {
     return ms;
   };
   const filter = async () => {
-    const ms = await open(page.getByRole('button', { name: /^Hap filterat/ }), 'Filterat');
+    // A section of the sheet: its header's title shows before the sheet's own content does.
+    const ms = await open(page.getByRole('button', { name: /^Hap filterat/ }), 'Lokacioni');
     await press(shown(page.getByRole('button', { name: 'Mbyll' })));
     await page.getByText('Filterat', { exact: true }).waitFor({ state: 'detached' });
     return ms;
@@ -246,17 +247,17 @@ async function opening(browser, appUrl, firstTitle) {
   return figures;
 }
 
-// The scripts the filter's first open fetches, on a page that has opened nothing else, with their
-// gzipped weight.
+// The on-demand scripts fetched by the time the filter first shows, on a page that has opened
+// nothing else (those the feed loads ahead while idle among them), with their gzipped weight.
 async function filterFirstOpen(browser, appUrl, firstTitle, onDemand) {
   const page = await browser.newPage({ viewport: PHONE });
-  await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
-  await page.getByText(firstTitle, { exact: true }).first().waitFor();
   const scripts = [];
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
     if (pathname.endsWith('.js')) scripts.push(pathname.replace(/^\//, ''));
   });
+  await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
+  await page.getByText(firstTitle, { exact: true }).first().waitFor();
   await press(page.getByRole('button', { name: 'Hap filterat' }));
   await page.getByText('Filterat', { exact: true }).filter({ visible: true }).waitFor();
   await page.close();
@@ -284,7 +285,12 @@ function budgets(f) {
       f.weight.firstScreen.scripts.length === 1,
     ],
     ['all scripts, KB gzipped', f.weight.all.gzipKb, 'reported', true],
-    ["scripts of the filter's first open, KB gzipped", f.filterFirstOpen.gzipKb, 'reported', true],
+    [
+      "on-demand scripts by the filter's first open, KB gzipped",
+      f.filterFirstOpen.gzipKb,
+      'reported',
+      true,
+    ],
     ['phone bundle (JavaScript before bytecode), KB', f.phone.kb, 'reported', true],
     ['phone bundle gzipped, KB', f.phone.gzipKb, 'reported', true],
     [

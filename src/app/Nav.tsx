@@ -1,10 +1,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
 import type { RootStackParamList } from './navigationTypes';
 import { card } from './routeOptions';
-import { optionsOf, routes } from './routes';
+import { useAppSelector } from './hooks';
+import { optionsOf, preloadFeedNextScreens, routes } from './routes';
 import { TabStack } from './TabStack';
+import { whenIdle } from './whenIdle';
 
+import { selectPosts } from '@/store/post';
 import { useTheme } from '@/theme';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -14,6 +18,11 @@ const registered = Object.keys(routes) as (keyof typeof routes)[];
 /** The root stack: the tab bar first, then every registered route. */
 export function Nav() {
   const theme = useTheme();
+  // Once the feed shows its listings, the screens a press on it opens load while it is idle.
+  const feedShown = useAppSelector((state) => selectPosts(state).length > 0);
+  useEffect(() => {
+    if (feedShown) return whenIdle(() => void preloadFeedNextScreens());
+  }, [feedShown]);
   return (
     <Stack.Navigator
       initialRouteName="Home"

@@ -34,12 +34,27 @@ export const optionsOf = ({ options }: Registration<unknown>, theme: Theme) =>
 function screenGroup<Group extends { [Name in keyof Group]: AnyScreen }>(
   load: () => Promise<Group>,
 ) {
+  let group: Group | undefined;
+  const loadGroup = () =>
+    load().then((loaded) => {
+      group = loaded;
+      return loaded;
+    });
   return {
+    /** Loads the group ahead of its first opening; a failure is left to that opening. */
+    preload: () =>
+      loadGroup().then(
+        () => undefined,
+        () => undefined,
+      ),
     route: <Params = undefined,>(
       screen: keyof Group,
       options?: RouteOptions,
     ): Registration<Params> => ({
-      screen: lazyScreen(() => load().then((group) => group[screen])),
+      screen: lazyScreen(
+        () => loadGroup().then((loaded) => loaded[screen]),
+        () => group?.[screen],
+      ),
       options,
     }),
   };
@@ -58,6 +73,13 @@ const withTextInput = <Group,>(group: Promise<Group>): Promise<Group> =>
 const listing = screenGroup(() => import('./screenGroups/listing'));
 const search = screenGroup(() => withTextInput(import('./screenGroups/search')));
 const forms = screenGroup(() => withTextInput(import('./screenGroups/forms')));
+
+/**
+ * Loads ahead the screens opened most from the feed, a listing and the filter, whose files are
+ * small: their first opening then draws at once. The forms' file is large and waits for its use.
+ */
+export const preloadFeedNextScreens = () =>
+  Promise.all([listing.preload(), search.preload()]).then(() => undefined);
 
 /**
  * The routes of the root stack above the tab bar ("Home"), each with its screen, its options and
