@@ -121,7 +121,27 @@ const axeFaults = (violations) =>
 // Accessibility faults a screen reader or keyboard user meets on the page as it stands: every
 // control without a role or a name, and every serious or critical axe violation as "rule: target"
 // lines. Contrast of a fixed colour pair is left out.
+// Until the screens stop moving and fading: a screen sliding in under the one it covers mixes
+// their colours, which no one reads.
+async function untilStill(page, timeout = 3000) {
+  const pose = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[style]')]
+        .map((element) => `${element.style.transform}|${element.style.opacity}`)
+        .join(','),
+    );
+  const end = Date.now() + timeout;
+  let last = await pose();
+  while (Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const now = await pose();
+    if (now === last) return;
+    last = now;
+  }
+}
+
 export async function accessibilityFaults(page) {
+  await untilStill(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return [...(await unnamedControls(page)), ...axeFaults(violations)];
 }
