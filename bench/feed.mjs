@@ -168,8 +168,8 @@ async function screens(browser, appUrl, firstTitle) {
 }
 
 // From pressing to the paint of the frame that first shows the screen, on a processor slowed
-// four times (a mid-range phone): the filter and a listing, each opened first (its script is
-// fetched then) and again (the median of three, its script loaded).
+// four times (a mid-range phone): the filter and a listing, each opened first (its code loaded
+// ahead while the feed was idle, but never run) and again (the median of three).
 const CPU_SLOWDOWN = 4;
 const AGAIN = 3;
 
@@ -200,6 +200,18 @@ async function opening(browser, appUrl, firstTitle) {
   await shown(page.getByText(firstTitle, { exact: true }))
     .first()
     .waitFor();
+  // As a person reads the feed before pressing, the screens it loads ahead while idle arrive.
+  await page.waitForFunction(
+    () =>
+      ['listing', 'search'].every((name) =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => new RegExp(`/${name}-\\w+\\.js$`).test(entry.name)),
+      ),
+    null,
+    { timeout: 15000 },
+  );
+  await page.waitForTimeout(500);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
