@@ -9,7 +9,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { API_KEY, PHONE, launch } from '../e2e/browser.mjs';
+import { API_KEY, PHONE, launch, untilStill } from '../e2e/browser.mjs';
 import { pointAt, press } from '../e2e/person.mjs';
 import { root, startStack } from '../e2e/stack.mjs';
 
@@ -230,6 +230,8 @@ async function opening(browser, appUrl, firstTitle) {
       shown(page.getByText(firstTitle, { exact: true })).first(),
       'Na kontaktoni',
     );
+    // A person waits for the screen to come to rest before pressing on it.
+    await untilStill(page);
     await press(shown(page.getByRole('button', { name: 'Kthehu mbrapa', exact: true })).last());
     await shown(page.getByRole('button', { name: 'Na kontaktoni' })).waitFor({ state: 'detached' });
     return ms;
@@ -237,6 +239,7 @@ async function opening(browser, appUrl, firstTitle) {
   const filter = async () => {
     // A section of the sheet: its header's title shows before the sheet's own content does.
     const ms = await open(page.getByRole('button', { name: /^Hap filterat/ }), 'Lokacioni');
+    await untilStill(page);
     await press(shown(page.getByRole('button', { name: 'Mbyll' })));
     await page.getByText('Filterat', { exact: true }).waitFor({ state: 'detached' });
     return ms;

@@ -121,9 +121,9 @@ const axeFaults = (violations) =>
 // Accessibility faults a screen reader or keyboard user meets on the page as it stands: every
 // control without a role or a name, and every serious or critical axe violation as "rule: target"
 // lines. Contrast of a fixed colour pair is left out.
-// Until the screens stop moving and fading: a screen sliding in under the one it covers mixes
-// their colours, which no one reads.
-async function untilStill(page, timeout = 3000) {
+// Until the screens stop moving and fading: a screen sliding in over the one it covers mixes
+// their colours, which no one reads, and its controls are not yet where a person presses them.
+export async function untilStill(page, timeout = 3000) {
   const pose = () =>
     page.evaluate(() =>
       [...document.querySelectorAll('[style]')]
