@@ -34,7 +34,10 @@ function SendButton({ text, onPress, sending }: Send) {
   );
 }
 
-/** An account form: its title and a line on what it is for, its fields, and its send button kept below them. */
+/**
+ * An account form: its title, a line on what it is for, its fields, and its send button kept
+ * below them.
+ */
 export function AccountSheet({ send, ...sheet }: SheetProps & { send: Send }) {
   const { insets } = useTheme();
   return (
