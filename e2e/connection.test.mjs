@@ -154,3 +154,22 @@ test('a slow send cannot be sent twice', async () => {
   assert.equal(sends.length, 1);
   await page.close();
 });
+
+test('a screen whose code does not come offers to try again, and opens once it does', async () => {
+  const { page, context, errors } = await openApp(browser, { viewport: PHONE });
+  // The filter's code comes in a file of its own; the connection drops just before it.
+  let drop = true;
+  await page.route('**/search-*.js', (route) =>
+    drop ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await press(shown(page.getByRole('button', { name: /^Hap filterat/ })));
+  const message = 'Kjo faqe nuk u ngarkua. Kontrolloni lidhjen dhe provoni përsëri.';
+  await shown(page.getByText(message)).waitFor();
+
+  drop = false;
+  await press(shown(page.getByRole('button', { name: 'Provoni përsëri' })));
+  await shown(page.getByText('Lokacioni', { exact: true })).waitFor();
+  assert.equal(await page.getByText(message).count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

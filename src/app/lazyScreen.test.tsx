@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 import { Text } from '@/components';
 import { renderWithProviders } from '@/test/render';
 
-import { lazyScreen, type AnyScreen } from './lazyScreen';
+import { lazyScreen, NOT_LOADED, type AnyScreen } from './lazyScreen';
 
 // A screen that counts presses, so a screen drawn anew shows as a count back at nothing.
 function Counter() {
@@ -63,5 +63,20 @@ describe('lazyScreen', () => {
     fireEvent.press(screen.getByText('Vizatuar 0'));
     expect(screen.getByText('Vizatuar 1')).toBeOnTheScreen();
     expect(screen.getByText('Shtypur 1')).toBeOnTheScreen();
+  });
+
+  it('offers to try again when the code does not come, and draws the screen once it does', async () => {
+    const load = jest
+      .fn<Promise<AnyScreen>, []>()
+      .mockRejectedValueOnce(new Error('no connection'))
+      .mockResolvedValue(Counter);
+    const Screen = lazyScreen(load, () => undefined);
+    renderWithProviders(<Screen />);
+
+    expect(await screen.findByText(NOT_LOADED)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Provoni përsëri' }));
+    expect(await screen.findByText('Shtypur 0')).toBeOnTheScreen();
+    expect(screen.queryByText(NOT_LOADED)).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
