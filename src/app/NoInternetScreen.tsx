@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { NoConnectionDrawing } from './icons/NoConnectionDrawing';
 import { restartApp } from './restartApp';
@@ -35,14 +35,17 @@ export function NoInternetScreen() {
   );
 }
 
+/** A page that says one thing in the middle of the window, with the way on below it. */
+export const messagePage: ViewStyle = {
+  flex: 1,
+  alignItems: 'center',
+  justifyContent: 'center',
+  paddingHorizontal: percentWidth(8),
+  gap: 16,
+};
+
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: percentWidth(8),
-    gap: 16,
-  },
+  page: messagePage,
   title: { fontSize: 20, textAlign: 'center' },
   body: { fontSize: 16, textAlign: 'center' },
   button: { borderRadius: 8, height: 48, alignSelf: 'stretch' },

@@ -1,6 +1,8 @@
 import { lazy, Suspense, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { messagePage } from './NoInternetScreen';
+
 import { Button, Loader, Text } from '@/components';
 import { fonts, percentWidth, usePalette } from '@/theme';
 
@@ -63,13 +65,7 @@ export function lazyScreen(load: Load, loaded: () => AnyScreen | undefined): Rou
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: percentWidth(8),
-    gap: 16,
-  },
+  page: messagePage,
   message: { fontFamily: fonts.semiBold, fontSize: 16, textAlign: 'center' },
   button: { width: percentWidth(60), height: 48 },
 });
