@@ -13,6 +13,7 @@ import { API_KEY, PHONE, launch, untilStill } from '../e2e/browser.mjs';
 import { pointAt, press } from '../e2e/person.mjs';
 import { root, startStack } from '../e2e/stack.mjs';
 
+import { atMost, exactly, reported } from './budget.mjs';
 import { audit } from './lighthouse.mjs';
 import { serverBudgets, serverFigures } from './server.mjs';
 import { phoneWeight, weight } from './weight.mjs';
@@ -285,122 +286,56 @@ async function filterFirstOpen(browser, appUrl, firstTitle, onDemand) {
 
 // Each budget with its figure, and whether the figure keeps to it.
 function budgets(f) {
-  const rows = [
-    [
-      'first-screen scripts, KB gzipped',
-      f.weight.firstScreen.gzipKb,
-      '<= 300',
-      f.weight.firstScreen.gzipKb <= 300,
-    ],
+  const ratio = (part, whole) => part / whole;
+  return [
+    atMost('first-screen scripts, KB gzipped', f.weight.firstScreen.gzipKb, 300),
     // Code that several on-demand scripts share goes into a further script loaded at start.
-    [
-      'scripts the first screen loads',
-      f.weight.firstScreen.scripts.length,
-      '= 1',
-      f.weight.firstScreen.scripts.length === 1,
-    ],
-    ['all scripts, KB gzipped', f.weight.all.gzipKb, 'reported', true],
-    [
-      "on-demand scripts by the filter's first open, KB gzipped",
-      f.filterFirstOpen.gzipKb,
-      'reported',
-      true,
-    ],
-    ['phone bundle (JavaScript before bytecode), KB', f.phone.kb, 'reported', true],
-    ['phone bundle gzipped, KB', f.phone.gzipKb, 'reported', true],
-    [
-      'page weight on a phone (Lighthouse), KB',
-      f.lighthouse.pageKb,
-      '<= 700',
-      f.lighthouse.pageKb <= 700,
-    ],
-    ['Lighthouse score on a phone', f.lighthouse.score, 'reported', true],
-    ['first paint on a phone (Lighthouse), ms', f.lighthouse.firstPaintMs, 'reported', true],
-    [
-      'largest paint on a phone (Lighthouse), ms',
-      f.lighthouse.largestPaintMs,
-      '<= 2500',
-      f.lighthouse.largestPaintMs <= 2500,
-    ],
-    [
-      'blocking time on a phone (Lighthouse), ms',
-      f.lighthouse.blockingMs,
-      '<= 200',
-      f.lighthouse.blockingMs <= 200,
-    ],
-    [
-      'layout shift on a phone (Lighthouse)',
-      f.lighthouse.layoutShift,
-      '<= 0.1',
-      f.lighthouse.layoutShift <= 0.1,
-    ],
-    ['first card / bare tab bar', f.startUp.ratio.toFixed(2), '<= 1.20', f.startUp.ratio <= 1.2],
-    [
+    exactly('scripts the first screen loads', f.weight.firstScreen.scripts.length, 1),
+    reported('all scripts, KB gzipped', f.weight.all.gzipKb),
+    reported("on-demand scripts by the filter's first open, KB gzipped", f.filterFirstOpen.gzipKb),
+    reported('phone bundle (JavaScript before bytecode), KB', f.phone.kb),
+    reported('phone bundle gzipped, KB', f.phone.gzipKb),
+    atMost('page weight on a phone (Lighthouse), KB', f.lighthouse.pageKb, 700),
+    reported('Lighthouse score on a phone', f.lighthouse.score),
+    reported('first paint on a phone (Lighthouse), ms', f.lighthouse.firstPaintMs),
+    atMost('largest paint on a phone (Lighthouse), ms', f.lighthouse.largestPaintMs, 2500),
+    atMost('blocking time on a phone (Lighthouse), ms', f.lighthouse.blockingMs, 200),
+    atMost('layout shift on a phone (Lighthouse)', f.lighthouse.layoutShift, 0.1),
+    atMost('first card / bare tab bar', f.startUp.ratio, 1.2, 2),
+    reported(
       'card press to detail title / first card',
-      (f.screens.cardToDetailMs / f.startUp.firstCardMs).toFixed(2),
-      'reported',
-      true,
-    ],
-    [
+      ratio(f.screens.cardToDetailMs, f.startUp.firstCardMs),
+      2,
+    ),
+    reported(
       'filter button to "Filterat" / first card',
-      (f.screens.filterMs / f.startUp.firstCardMs).toFixed(2),
-      'reported',
-      true,
-    ],
+      ratio(f.screens.filterMs, f.startUp.firstCardMs),
+      2,
+    ),
     ...[
       ['filter, opened first', f.opening.filterFirstMs, 400],
       ['filter, opened again', f.opening.filterAgainMs, 200],
       ['listing, opened first', f.opening.listingFirstMs, 400],
       ['listing, opened again', f.opening.listingAgainMs, 200],
-    ].map(([what, ms, budget]) => [
-      `${what}: press to paint at ${f.opening.cpuSlowdown}x CPU, ms`,
-      ms,
-      `<= ${budget}`,
-      ms <= budget,
-    ]),
-    [
-      'longest task scrolling 100 listings, ms',
-      f.scrolling.longestTaskMs,
-      '<= 50',
-      f.scrolling.longestTaskMs <= 50,
-    ],
-    [
-      'JS heap after scrolling 100 listings, MB',
-      f.scrolling.heapAfterScrollingMb,
-      'reported',
-      true,
-    ],
-    [
+    ].map(([what, ms, budget]) =>
+      atMost(`${what}: press to paint at ${f.opening.cpuSlowdown}x CPU, ms`, ms, budget),
+    ),
+    atMost('longest task scrolling 100 listings, ms', f.scrolling.longestTaskMs, 50),
+    reported('JS heap after scrolling 100 listings, MB', f.scrolling.heapAfterScrollingMb),
+    reported(
       'JS heap after 20 listings / after 1',
-      (f.screens.heapAfterTwentyMb / f.screens.heapAfterFirstMb).toFixed(2),
-      'reported',
-      true,
-    ],
-    [
+      ratio(f.screens.heapAfterTwentyMb, f.screens.heapAfterFirstMb),
+      2,
+    ),
+    atMost(
       'JS objects after 20 listings / after 1',
-      (f.screens.objectsAfterTwentyMb / f.screens.objectsAfterFirstMb).toFixed(2),
-      '<= 1.10',
-      f.screens.objectsAfterTwentyMb <= 1.1 * f.screens.objectsAfterFirstMb,
-    ],
-    [
-      'large photos fetched by the feed',
-      f.scrolling.largePhotosFetched,
-      '= 0',
-      f.scrolling.largePhotosFetched === 0,
-    ],
-    [
-      'requests for a quickly typed word',
-      f.typing.propertiesRequests,
-      '= 1',
-      f.typing.propertiesRequests === 1,
-    ],
+      ratio(f.screens.objectsAfterTwentyMb, f.screens.objectsAfterFirstMb),
+      1.1,
+      2,
+    ),
+    exactly('large photos fetched by the feed', f.scrolling.largePhotosFetched, 0),
+    exactly('requests for a quickly typed word', f.typing.propertiesRequests, 1),
   ];
-  return rows.map(([figure, value, budget, pass]) => ({
-    figure,
-    value,
-    budget,
-    result: pass ? 'pass' : 'fail',
-  }));
 }
 
 async function scrolling(browser, appUrl, posts) {

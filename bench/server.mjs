@@ -8,6 +8,8 @@ import autocannon from 'autocannon';
 import { API_KEY } from '../e2e/browser.mjs';
 import { startApi } from '../e2e/stack.mjs';
 
+import { atLeast, atMost, reported } from './budget.mjs';
+
 const CONNECTIONS = 50;
 const SECONDS = 10;
 const WARM_UP_SECONDS = 2;
@@ -140,25 +142,12 @@ export async function serverFigures(port) {
 export function serverBudgets(figures) {
   return figures.queries.flatMap(({ name, requestsPerSecond, p99Ms, serverCpuUsPerRequest }) => {
     const { minRps, maxP99Ms } = BUDGETS[name];
+    const rps = `${name}, requests/s`;
+    const p99 = `${name}, p99 ms`;
     return [
-      {
-        figure: `${name}, requests/s`,
-        value: requestsPerSecond,
-        budget: minRps ? `>= ${minRps}` : 'reported',
-        result: !minRps || requestsPerSecond >= minRps ? 'pass' : 'fail',
-      },
-      {
-        figure: `${name}, p99 ms`,
-        value: p99Ms,
-        budget: maxP99Ms ? `<= ${maxP99Ms}` : 'reported',
-        result: !maxP99Ms || p99Ms <= maxP99Ms ? 'pass' : 'fail',
-      },
-      {
-        figure: `${name}, server CPU µs/request`,
-        value: serverCpuUsPerRequest,
-        budget: 'reported',
-        result: 'pass',
-      },
+      minRps ? atLeast(rps, requestsPerSecond, minRps) : reported(rps, requestsPerSecond),
+      maxP99Ms ? atMost(p99, p99Ms, maxP99Ms) : reported(p99, p99Ms),
+      reported(`${name}, server CPU µs/request`, serverCpuUsPerRequest),
     ];
   });
 }
