@@ -88,6 +88,28 @@ describe('validate', () => {
   }
 });
 
+describe('a listing by its short code', () => {
+  it('answers the listing the feed holds under that code', async () => {
+    const [first] = (
+      await getJson<Page<{ id: string; shortId: string }>>(app, '/v1/properties?limit=1')
+    ).data;
+    const res = await call(app, 'GET', `/v1/properties/short/${first.shortId}`);
+    assert.equal(res.statusCode, 200);
+    const { data } = res.json<{ data: { id: string; shortId: string; images: unknown[] } }>();
+    assert.equal(data.id, first.id);
+    assert.equal(data.shortId, first.shortId);
+    assert.ok(data.images.length > 0);
+  });
+
+  for (const code of ['no-such-code', '%27%20OR%201%3D1', '..%2F..%2Fposts']) {
+    it(`answers 404 for ${code.slice(0, 20)}`, async () => {
+      const res = await call(app, 'GET', `/v1/properties/short/${code}`);
+      assert.equal(res.statusCode, 404);
+      assert.equal(typeof res.json<{ message: string }>().message, 'string');
+    });
+  }
+});
+
 describe('malformed bodies', () => {
   const CASES: [string, string, unknown][] = [
     ['/v1/properties/validate', 'POST', { properties: 'abc' }],

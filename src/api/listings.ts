@@ -63,3 +63,27 @@ export const validateProperties = async (
   });
   return answer.data;
 };
+
+/**
+ * The listing a link names by its short code, or null when the server has none under it. An
+ * answer that is not that listing (a server without the lookup, say) counts as none: a link must
+ * never open another listing.
+ */
+export const fetchPropertyByShortId = async (
+  client: ApiClientInstance,
+  shortId: string,
+): Promise<Post | null> => {
+  try {
+    const answer = await client.get<unknown>(`/properties/short/${encodeURIComponent(shortId)}`);
+    const post = recordOf(answer.data).data;
+    return isRecord(post) &&
+      post.shortId === shortId &&
+      (typeof post.id === 'string' || typeof post.id === 'number')
+      ? post
+      : null;
+  } catch (failure) {
+    if (failure instanceof ApiFailure && (failure.status === 404 || failure.status === 400))
+      return null;
+    throw failure;
+  }
+};

@@ -285,9 +285,11 @@ describe('links from the web site', () => {
     `http://${origin}/Matches`,
     `https://${origin}/Home/Favorites`,
     `https://${origin}/Filter`,
-    `http://${origin}/shpalljet/14a1o7`,
+    `http://${origin}/shpalljet/`,
+    `http://${origin}/shpalljet/14a1o7/nowhere`,
     // Hosts that only look like the web site's
     `https://${origin}.evil.test/Post?id=x`,
+    `https://${origin}.evil.test/shpalljet/14a1o7`,
     `https://evil.test/${origin}/Post?id=x`,
     `https://user@evil.test/Post?id=x`,
   ])('%s opens the feed and nothing else', async (url) => {
@@ -298,5 +300,51 @@ describe('links from the web site', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
     // The feed it opened on has its (empty) first page.
     expect(await screen.findByText('Nuk kemi shpallje me kto filtera')).toBeOnTheScreen();
+  });
+
+  it.each([`https://${origin}/shpalljet/14a1o7`, `http://${origin}/shpalljet/14a1o7?ref=mail`])(
+    '%s opens that listing over the feed',
+    async (url) => {
+      stub.on('GET', '/properties/short/14a1o7', {
+        status: 200,
+        body: { data: makePost({ shortId: '14a1o7', title: 'Vila me pishinë' }) },
+      });
+      initialUrl.mockResolvedValue(url);
+      fontsLoaded(true);
+      await renderApp();
+      expect(await screen.findByText('Vila me pishinë')).toBeOnTheScreen();
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+        'Home',
+        'Post',
+      ]);
+      // Back leads to the feed.
+      act(() => navigationRef.goBack());
+      expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
+    },
+  );
+
+  it.each([
+    { name: 'a code the server does not know', answer: { status: 404, body: { message: 'x' } } },
+    {
+      name: 'an answer that is another listing',
+      answer: { status: 200, body: { data: makePost({ shortId: 'other' }) } },
+    },
+    { name: 'no answer', answer: 'drop' as const },
+  ])('a listing link with $name opens the feed and says so', async ({ answer }) => {
+    stub.on('GET', '/properties/short/zz9', answer);
+    initialUrl.mockResolvedValue(`https://${origin}/shpalljet/zz9`);
+    fontsLoaded(true);
+    await renderApp();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen'));
+    expect(await screen.findByText('Shpallja nuk u gjet.')).toBeOnTheScreen();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
+  });
+
+  it('opens the new-password sheet of a reset link', async () => {
+    initialUrl.mockResolvedValue(`https://${origin}/reset-password/t0k3n`);
+    fontsLoaded(true);
+    await renderApp();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ResetPassword'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ token: 't0k3n' });
   });
 });

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useRef, useState } from 'react';
-import { LogBox, Platform, StyleSheet, View } from 'react-native';
+import { LogBox, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import { useBrowserKeys } from './browserKeys';
 import { config, linkingPrefixes } from './config';
 import { describeDocument } from './documentSetup';
-import { stateFromLink } from './linkState';
+import { linkedScreens, pathFromState, stateFromLink } from './linkState';
 import { Nav } from './Nav';
 import { navigationRef, onUnhandledAction } from './navigation';
 import type { RootStackParamList } from './navigationTypes';
@@ -29,12 +29,14 @@ import { useIsTablet } from '@/theme';
 LogBox.ignoreAllLogs(true);
 describeDocument();
 
-// Links from the agency's web site open the app on phones. The browser build keeps its address
-// as it is: routes carry whole listing records, which do not belong in a URL.
+// Links from the agency's web site open the app on phones at the screen they name, and in the
+// browser every screen has an address: Back and Forward move through the screens, and a reload or
+// a pasted address opens the same one. An address holds a listing's short code, never its record.
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: linkingPrefixes(config.webOrigin),
-  enabled: Platform.select({ web: false, default: true }),
+  config: { screens: linkedScreens },
   getStateFromPath: stateFromLink,
+  getPathFromState: pathFromState,
 };
 
 // The browser's page title follows the screen shown; a screen without a title leaves the app's.

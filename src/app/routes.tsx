@@ -1,6 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { lazyScreen, type AnyScreen, type RouteScreen } from './lazyScreen';
+import type { ListingLink } from './linkState';
 import type { PickerForm } from './navigationTypes';
 import { card, clientListHeader, sheet, tabHeader } from './routeOptions';
 
@@ -86,8 +87,13 @@ export const preloadFeedNextScreens = () =>
  * the parameters it takes. A request for any other name is ignored by the navigation layer.
  */
 export const routes = {
-  Post: listing.route<Post>('Post', { headerShown: false, cardStyle: card(tones.white) }),
-  ViewImage: forms.route<PostImage[]>('ViewImage', {
+  // A listing's screens take its record from the app, or its short code from an address.
+  Post: listing.route<Post | ListingLink>('Post', {
+    headerShown: false,
+    cardStyle: card(tones.white),
+  }),
+  ViewImage: forms.route<PostImage[] | ListingLink>('ViewImage', {
+    title: 'Fotot e shpalljes',
     headerShown: false,
     cardStyle: card(tones.black),
   }),
@@ -105,12 +111,13 @@ export const routes = {
     clientListHeader({ title: 'Pronat', property: true, topInset: insets.top }),
   ),
   Contact: forms.route('Contact', sheet({ align: 'center', shadow: false })),
-  ContactModal: forms.route<Post>(
+  ContactModal: forms.route<Post | ListingLink>(
     'ContactModal',
     sheet({ title: 'Na kontaktoni', align: 'left', back: false, close: true }),
   ),
   // Drawn above the other cards.
-  Map: listing.route<Post>('Map', ({ palette }) => ({
+  Map: listing.route<Post | ListingLink>('Map', ({ palette }) => ({
+    title: 'Harta e shpalljes',
     headerShown: false,
     cardStyle: card(palette.background, { zIndex: 200 }),
   })),

@@ -17,6 +17,7 @@ import {
   fetchNotifications,
   type NotificationRecord,
 } from '@/api/notifications';
+import { fetchPropertyByShortId } from '@/api/listings';
 import { listIn } from '@/api/records';
 import {
   postPropertiesRequest,
@@ -24,7 +25,7 @@ import {
   type FavoritesContactBody,
   type PostContactBody,
 } from '@/api/requests';
-import type { Agent } from '@/api/types';
+import type { Agent, Post } from '@/api/types';
 
 import type { FavoriteState } from '@/store/favorite';
 
@@ -77,6 +78,10 @@ export const serverData = createApi({
           if (__DEV__) console.debug(failure);
         }
       },
+    }),
+    /** The listing a link names by its short code; null when the server has none under it. */
+    listingByShortId: build.query<Post | null, string>({
+      queryFn: (shortId, api) => outcomeOf(fetchPropertyByShortId(clientOf(api), shortId)),
     }),
     questions: build.query<Question[], void>({
       queryFn: (_, api) =>
@@ -151,6 +156,7 @@ addOnDemandPart(serverData);
 
 export const {
   useAgentQuery,
+  useListingByShortIdQuery,
   useQuestionsQuery,
   useClientRequestsQuery,
   useClientPropertiesQuery,

@@ -33,3 +33,13 @@ export const showFailureToast = (length: ToastLength = 'standard'): void =>
     position: 'bottom',
     visibilityTime: VISIBLE_MS[length],
   });
+
+/** Says in the app's own words why something the user opened is not there. */
+export const showNotice = (text: string, detail?: string): void =>
+  Toast.show({
+    type: 'error',
+    text1: text,
+    ...(detail && { text2: detail }),
+    position: 'bottom',
+    visibilityTime: VISIBLE_MS.standard,
+  });

@@ -75,6 +75,13 @@ export function apiRoutes(app: FastifyInstance, ctx: Context): void {
     return withJsonList(reply, envelope(data, total, page, limit));
   });
 
+  // A listing's page on the web site is named by its short code; a link to it opens the listing.
+  app.get<{ Params: { shortId: string } }>('/properties/short/:shortId', async (request) => {
+    const post = listings.byShortId(request.params.shortId);
+    if (!post) throw notFound('Shpallja nuk u gjet');
+    return { data: post };
+  });
+
   app.post('/properties/validate', async (request, reply) => {
     const ids = new BodyReader(request.body).ids('properties');
     return withJsonList(reply, { data: listings.byIds(ids) });

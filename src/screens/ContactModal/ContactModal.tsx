@@ -9,6 +9,7 @@ import type { Post } from '@/api/types';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { useSendListingContactMutation } from '@/app/serverData';
 import { showFailureToast, showSuccessToast } from '@/app/toasts';
+import { useRouteListing } from '@/screens/Post/useRouteListing';
 import { Button, Layout, Text } from '@/components';
 import { FormField } from '@/components/FormField';
 import { fonts, percentHeight, percentWidth, tones, useIsTablet } from '@/theme';
@@ -42,7 +43,9 @@ const titleOf = (post: Post | undefined) =>
 
 /** Asks the agency about one listing, showing the listing's agent. */
 export function ContactModal() {
-  const { params: post } = useRoute<RouteProp<RootStackParamList, 'ContactModal'>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'ContactModal'>>();
+  const listing = useRouteListing(params);
+  const post = listing.status === 'shown' ? listing.post : undefined;
   const [sendListingContact] = useSendListingContactMutation();
   const isTablet = useIsTablet();
 

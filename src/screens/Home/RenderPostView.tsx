@@ -1,7 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { EmptyPost } from './EmptyPost';
 import { FeedError, MorePageError } from './FeedError';
@@ -33,7 +39,8 @@ const renderItem = ({ item, index }: { item: Post; index: number }) => (
   <Item post={item} lead={index === 0} />
 );
 
-export function RenderPostView() {
+/** `offsetRef`, when given, follows how far the list is scrolled. */
+export function RenderPostView({ offsetRef }: { offsetRef?: RefObject<number> }) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { isTablet } = useTheme();
@@ -54,12 +61,18 @@ export function RenderPostView() {
   // it is already on its way (asked for at start-up).
   useDispatchOnChange(shouldFilter, shouldFilter ? ensureFirstPage() : undefined);
 
-  // Any completed fetch replaces the feed, which ends a pull-to-refresh.
+  // Any completed fetch replaces the feed, which ends a pull-to-refresh. A new first page (a new
+  // search, filter or refresh) shows from its top; a further page keeps the records before it.
   const [shownData, setShownData] = useState(data);
+  const [firstPages, setFirstPages] = useState(0);
   if (data !== shownData) {
+    if (data[0] !== shownData[0]) setFirstPages((count) => count + 1);
     setShownData(data);
     setRefreshing(false);
   }
+  useEffect(() => {
+    if (firstPages > 0) list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [firstPages]);
 
   useEffect(() => {
     if (firstScroll.current) {
@@ -73,6 +86,10 @@ export function RenderPostView() {
     setRefreshing(true);
     void dispatch(loadFirstPage());
   }, [dispatch]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (offsetRef) offsetRef.current = event.nativeEvent.contentOffset.y;
+  };
 
   const onEndReached = () => {
     // Beneath a listing the feed is out of the page's layout, an empty window that is always at
@@ -117,6 +134,8 @@ export function RenderPostView() {
         numColumns={isTablet ? 2 : 1}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         onEndReached={onEndReached}
+        onScroll={offsetRef && onScroll}
+        scrollEventThrottle={100}
         ListFooterComponent={footer}
         ListEmptyComponent={empty}
         contentContainerStyle={styles.content}

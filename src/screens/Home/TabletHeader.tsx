@@ -12,7 +12,8 @@ import { navigationRef } from '@/app/navigation';
 import { applySearch, selectSearch, shouldFilter } from '@/store/filter';
 import { percentWidth } from '@/theme';
 
-export function TabletHeader() {
+/** `feedScrolledDown`: whether the feed below is scrolled from its top, asked on each return. */
+export function TabletHeader({ feedScrolledDown }: { feedScrolledDown?: () => boolean }) {
   const dispatch = useAppDispatch();
   // Starts from the filter's search but keeps its own text afterwards.
   const initialSearch = useAppSelector(selectSearch);
@@ -25,7 +26,8 @@ export function TabletHeader() {
   }, [settled, dispatch]);
 
   // Every return to the screen loads the first page again, except from the filter sheet: closing
-  // it without applying must leave the feed as it was, and applying reloads the feed itself.
+  // it without applying must leave the feed as it was, and applying reloads the feed itself. A
+  // visitor who had scrolled down comes back to the same cards: a first page would take them away.
   const navigation = useNavigation();
   const leftFor = useRef<string | undefined>(undefined);
   useEffect(
@@ -39,8 +41,8 @@ export function TabletHeader() {
     useCallback(() => {
       const from = leftFor.current;
       leftFor.current = undefined;
-      if (from !== 'Filter') dispatch(shouldFilter(true));
-    }, [dispatch]),
+      if (from !== 'Filter' && !feedScrolledDown?.()) dispatch(shouldFilter(true));
+    }, [dispatch, feedScrolledDown]),
   );
 
   return (

@@ -5,13 +5,15 @@ import { HeaderIconButton } from '@/app/HeaderButtons';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { ListingMap } from '@/components/ListingMap';
 import { regionOf } from '@/components/mapRegion';
+import { useRouteListing } from '@/screens/Post/useRouteListing';
 import { percentWidth, tones } from '@/theme';
 
 type Props = StackScreenProps<RootStackParamList, 'Map'>;
 
 /** A listing's position on a map that fills the window and moves freely. */
 export function Map({ route, navigation }: Props) {
-  const location = route.params?.secondLocation;
+  const listing = useRouteListing(route.params);
+  const location = listing.status === 'shown' ? listing.post.secondLocation : undefined;
   const region = regionOf(location);
   const address = location?.formattedAddress;
   return (

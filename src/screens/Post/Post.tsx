@@ -1,4 +1,5 @@
 import { Icon } from '@/components/icons/Icon';
+import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
@@ -10,7 +11,8 @@ import { useAppDispatch } from '@/app/hooks';
 import { HeaderIconButton } from '@/app/HeaderButtons';
 import { navigate } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/navigationTypes';
-import { AfterFirstPaint, Button, PostIcons, Price, Text } from '@/components';
+import { showNotice } from '@/app/toasts';
+import { AfterFirstPaint, Button, PostIcons, Price, SkeletonLoader, Text } from '@/components';
 import { regionOf } from '@/components/mapRegion';
 import { recentlyViewed } from '@/store/recent';
 import { fonts, percentWidth, tones, useTheme } from '@/theme';
@@ -23,7 +25,8 @@ import { Infrastructure } from './Infrastructure';
 import { Location } from './Location';
 import { RenderPostImages } from './RenderPostImages';
 import { shareListing } from './share';
-import { listingLink } from './shareLink';
+import { listingAddress } from './listingAddress';
+import { useRouteListing } from './useRouteListing';
 
 type Props = StackScreenProps<RootStackParamList, 'Post'>;
 
@@ -32,14 +35,16 @@ const isFilledText = (value: unknown): value is string => typeof value === 'stri
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
-// The route's record is outside input: anything other than a listing shows an empty page.
-const isPost = (value: unknown): value is PostRecord =>
-  isRecord(value) && (typeof value.id === 'string' || typeof value.id === 'number');
+export const LISTING_NOT_FOUND = 'Shpallja nuk u gjet.';
+const NOT_LOADED_DETAIL = 'Kontrolloni lidhjen me internetin dhe provoni përsëri.';
 
 export function Post({ route, navigation }: Props) {
   const { insets, isTablet, palette } = useTheme();
   const { width, height } = useWindowDimensions();
-  const post = isPost(route.params) ? route.params : undefined;
+  // The route's parameters are outside input: anything other than a listing or a listing's short
+  // code shows an empty page.
+  const listing = useRouteListing(route.params);
+  const post: PostRecord | undefined = listing.status === 'shown' ? listing.post : undefined;
   const photoList: unknown = post?.images;
   const images = useMemo<PostImage[]>(
     () => (Array.isArray(photoList) ? photoList.filter(isRecord) : []),
@@ -53,21 +58,38 @@ export function Post({ route, navigation }: Props) {
     if (post && typeof post.id === 'string') dispatch(recentlyViewed(post));
   }, [dispatch, post]);
 
+  // The browser's page title names the listing.
+  const title = post?.title;
+  useEffect(() => {
+    if (isFilledText(title)) navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  // A link to a listing the server does not have, or that did not load, leads to the feed, which
+  // says so.
+  const { status } = listing;
+  useEffect(() => {
+    if (status !== 'missing' && status !== 'failed') return;
+    navigation.dispatch(StackActions.popTo('Home'));
+    showNotice(LISTING_NOT_FOUND, status === 'failed' ? NOT_LOADED_DETAIL : undefined);
+  }, [navigation, status]);
+
   if (!post) {
     return (
-      <View style={[styles.screen, { paddingTop: insets.top + 8, paddingLeft: 16 }]}>
+      <View style={[styles.screen, { paddingTop: insets.top + 8 }]}>
         <HeaderIconButton
           icon="arrow-left"
           iconSize={24}
           label="Kthehu mbrapa"
           onPress={() => navigation.goBack()}
+          style={styles.emptyBack}
           circle
         />
+        {status === 'loading' ? <SkeletonLoader /> : null}
       </View>
     );
   }
 
-  const { title, description, infrastructure, shortId, secondLocation } = post;
+  const { description, infrastructure, shortId, secondLocation } = post;
   const region = regionOf(secondLocation);
   const address = secondLocation?.formattedAddress;
   const contentWidth = isTablet ? width - 32 : percentWidth(90);
@@ -88,7 +110,7 @@ export function Post({ route, navigation }: Props) {
           // A listing without its short code has no page on the web site to share.
           onShare={
             isFilledText(shortId)
-              ? () => void shareListing(listingLink(config.webOrigin, shortId))
+              ? () => void shareListing(listingAddress(config.webOrigin, shortId))
               : undefined
           }
         />
@@ -127,6 +149,7 @@ export function Post({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: tones.white },
+  emptyBack: { marginLeft: 16, marginBottom: 8 },
   body: { alignSelf: 'center', gap: 16, paddingTop: 16, paddingBottom: 24 },
   title: { fontFamily: fonts.bold, fontSize: 22 },
   spacer: { flex: 1 },

@@ -16,6 +16,7 @@ import type { PostImage } from '@/api/types';
 import { HeaderIconButton } from '@/app/HeaderButtons';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { Loader, placeholderImage, Text, useSlideIndex } from '@/components';
+import { useRouteListing } from '@/screens/Post/useRouteListing';
 import { tones, useIsTablet, useTheme } from '@/theme';
 
 import { PhotoSteps } from './PhotoSteps';
@@ -72,10 +73,14 @@ function Page({ image, size, loading, zoomStyle, cellStyle, onLoadStart, onLoadE
 }
 
 export function ViewImage({ route, navigation }: Props) {
-  const images = useMemo(
-    () => (Array.isArray(route.params) ? route.params.filter(isImage) : []),
-    [route.params],
-  );
+  // The photos come with the route, or with the listing its address names.
+  const listing = useRouteListing(route.params);
+  const photos: unknown = Array.isArray(route.params)
+    ? route.params
+    : listing.status === 'shown'
+      ? listing.post.images
+      : undefined;
+  const images = useMemo(() => (Array.isArray(photos) ? photos.filter(isImage) : []), [photos]);
   const { insets } = useTheme();
   const isTablet = useIsTablet();
   // Measured once: the zoom keeps the window of its first showing, even after a rotation.
