@@ -1,6 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
 
 import type { RootStackParamList } from './navigationTypes';
 import { card } from './routeOptions';
@@ -18,11 +17,6 @@ const PRELOAD_AFTER_MS = 3000;
 
 const registered = Object.keys(routes) as (keyof typeof routes)[];
 
-// A browser drops the scroll position of a screen taken out of the page, so the screens beneath
-// the one in view stay in it, hidden from the keyboard and screen readers: back from a listing,
-// the feed is where it was. Phones keep a detached screen's position and save its memory.
-const detachInactiveScreens = Platform.select({ web: false, default: true });
-
 /** The root stack: the tab bar first, then every registered route. */
 export function Nav() {
   const theme = useTheme();
@@ -35,7 +29,6 @@ export function Nav() {
   return (
     <Stack.Navigator
       initialRouteName="Home"
-      detachInactiveScreens={detachInactiveScreens}
       screenOptions={{
         animation: 'default',
         cardStyle: card(theme.palette.background),

@@ -17,7 +17,6 @@ import {
   fetchNotifications,
   type NotificationRecord,
 } from '@/api/notifications';
-import { fetchPropertyByShortId } from '@/api/listings';
 import { listIn } from '@/api/records';
 import {
   postPropertiesRequest,
@@ -25,7 +24,7 @@ import {
   type FavoritesContactBody,
   type PostContactBody,
 } from '@/api/requests';
-import type { Agent, Post } from '@/api/types';
+import type { Agent } from '@/api/types';
 
 import type { FavoriteState } from '@/store/favorite';
 
@@ -78,10 +77,6 @@ export const serverData = createApi({
           if (__DEV__) console.debug(failure);
         }
       },
-    }),
-    /** The listing a link names by its short code; null when the server has none under it. */
-    listingByShortId: build.query<Post | null, string>({
-      queryFn: (shortId, api) => outcomeOf(fetchPropertyByShortId(clientOf(api), shortId)),
     }),
     questions: build.query<Question[], void>({
       queryFn: (_, api) =>
@@ -156,7 +151,6 @@ addOnDemandPart(serverData);
 
 export const {
   useAgentQuery,
-  useListingByShortIdQuery,
   useQuestionsQuery,
   useClientRequestsQuery,
   useClientPropertiesQuery,

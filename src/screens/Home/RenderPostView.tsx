@@ -1,17 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import {
-  RefreshControl,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { EmptyPost } from './EmptyPost';
 import { FeedError, MorePageError } from './FeedError';
 import { Item } from './Item';
+import { useFeedPlace } from './useFeedPlace';
 
 import type { Post } from '@/api/types';
 import { useAppDispatch, useAppSelector, useDispatchOnChange } from '@/app/hooks';
@@ -41,6 +36,7 @@ const renderItem = ({ item, index }: { item: Post; index: number }) => (
 
 /** `offsetRef`, when given, follows how far the list is scrolled. */
 export function RenderPostView({ offsetRef }: { offsetRef?: RefObject<number> }) {
+  const ownOffsetRef = useRef(0);
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { isTablet } = useTheme();
@@ -56,6 +52,7 @@ export function RenderPostView({ offsetRef }: { offsetRef?: RefObject<number> })
   const [endReached, setEndReached] = useState(false);
   const list = useRef<FlashListRef<Post>>(null);
   const firstScroll = useRef(true);
+  const place = useFeedPlace(list, offsetRef ?? ownOffsetRef);
 
   // The first page loads when the screen first shows and whenever the filter asks again, unless
   // it is already on its way (asked for at start-up).
@@ -70,9 +67,10 @@ export function RenderPostView({ offsetRef }: { offsetRef?: RefObject<number> })
     setShownData(data);
     setRefreshing(false);
   }
+  const { toTop } = place;
   useEffect(() => {
-    if (firstPages > 0) list.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [firstPages]);
+    if (firstPages > 0) toTop();
+  }, [firstPages, toTop]);
 
   useEffect(() => {
     if (firstScroll.current) {
@@ -86,10 +84,6 @@ export function RenderPostView({ offsetRef }: { offsetRef?: RefObject<number> })
     setRefreshing(true);
     void dispatch(loadFirstPage());
   }, [dispatch]);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (offsetRef) offsetRef.current = event.nativeEvent.contentOffset.y;
-  };
 
   const onEndReached = () => {
     // Beneath a listing the feed is out of the page's layout, an empty window that is always at
@@ -134,7 +128,9 @@ export function RenderPostView({ offsetRef }: { offsetRef?: RefObject<number> })
         numColumns={isTablet ? 2 : 1}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         onEndReached={onEndReached}
-        onScroll={offsetRef && onScroll}
+        onScroll={place.onScroll}
+        onContentSizeChange={place.onContentSizeChange}
+        onLayout={place.onLayout}
         scrollEventThrottle={100}
         ListFooterComponent={footer}
         ListEmptyComponent={empty}

@@ -25,7 +25,7 @@ import { Infrastructure } from './Infrastructure';
 import { Location } from './Location';
 import { RenderPostImages } from './RenderPostImages';
 import { shareListing } from './share';
-import { listingAddress } from './listingAddress';
+import { listingLink } from './shareLink';
 import { useRouteListing } from './useRouteListing';
 
 type Props = StackScreenProps<RootStackParamList, 'Post'>;
@@ -110,7 +110,7 @@ export function Post({ route, navigation }: Props) {
           // A listing without its short code has no page on the web site to share.
           onShare={
             isFilledText(shortId)
-              ? () => void shareListing(listingAddress(config.webOrigin, shortId))
+              ? () => void shareListing(listingLink(config.webOrigin, shortId))
               : undefined
           }
         />
