@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { APP_URL, launch, leakedInto, openApp, PHONE, shown, TABLET } from './browser.mjs';
+import {
+  APP_URL,
+  launch,
+  leakedInto,
+  openApp,
+  PHONE,
+  shown,
+  TABLET,
+  waitUntil,
+} from './browser.mjs';
 import { press, typeInto } from './person.mjs';
 import { button } from './tour.mjs';
 
@@ -68,6 +77,8 @@ for (const [windowName, viewport] of [
       .waitFor();
     await button(page, 'Cilësimet e njoftimeve').waitFor();
     await press(button(page, 'Kthehu mbrapa'));
+    // Back on the profile, the address is the profile's: a reload opens it again.
+    await waitUntil(() => new URL(page.url()).pathname === '/preferencat', 'the profile’s address');
 
     // The token lived in the page only; the session cookie keeps the client signed in.
     await page.reload({ waitUntil: 'domcontentloaded' });
