@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import { Agent } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -6,6 +7,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { Writable } from 'node:stream';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { SIGN_IN_LIMITS } from '../src/app.ts';
 import type { Settings } from '../src/config.ts';
@@ -215,6 +217,56 @@ describe('passwords', () => {
       assert.equal(reset.statusCode, 200);
     } finally {
       await testApp.close();
+    }
+  });
+});
+
+describe('reset tokens at rest', () => {
+  it('are kept as digests, and the request log names no token', async () => {
+    const dir = fs.mkdtempSync(path.join(tmpdir(), 'shpalljet-reset-'));
+    const lines: string[] = [];
+    const requestLog = new Writable({
+      write(chunk: Buffer, _encoding, done) {
+        lines.push(...String(chunk).split('\n').filter(Boolean));
+        done();
+      },
+    });
+    const dbPath = path.join(dir, 'reset.db');
+    const logged = await server(
+      { dbPath, testMode: true, logLevel: 'info' },
+      { logStream: requestLog },
+    );
+    try {
+      const forgot = await call(logged, 'POST', '/v1/auth/forgot-password', {
+        email: DEMO_USER.email,
+      });
+      const { resetToken } = forgot.json<{ resetToken: string }>();
+      const stored = () => {
+        const db = new Database(dbPath, { readonly: true });
+        try {
+          return db.prepare('SELECT token FROM reset_tokens').pluck().all() as string[];
+        } finally {
+          db.close();
+        }
+      };
+      assert.deepEqual(stored(), [createHash('sha256').update(resetToken).digest('hex')]);
+      // However the link's path is spelled, the router finds it and the log keeps no token.
+      const spelled = `/v1/auth/%72eset/${resetToken}?token=${resetToken}`;
+      const reset = await call(logged, 'POST', spelled, {
+        password: 'another123',
+        confirm: 'another123',
+      });
+      assert.equal(reset.statusCode, 200);
+      assert.deepEqual(stored(), []);
+      const requestLines = lines.filter((line) => 'req' in JSON.parse(line));
+      assert.ok(requestLines.some((line) => line.includes('/auth/reset/[redacted]')));
+      assert.deepEqual(
+        requestLines.filter((line) => line.includes(resetToken)),
+        [],
+      );
+    } finally {
+      await logged.close();
+      fs.rmSync(dir, { recursive: true });
     }
   });
 });

@@ -6,6 +6,7 @@ import { stableId } from '../ids.ts';
 import type { FailureLimiter } from '../limiter.ts';
 import { hashPassword, newToken, verifyNobody, verifyPassword } from '../passwords.ts';
 import { normalizeQuery, type RawQuery } from '../query.ts';
+import { digest } from '../sessions.ts';
 
 const RESET_TOKEN_HOURS = 1;
 const MIN_PASSWORD = 8;
@@ -217,7 +218,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
             `INSERT INTO reset_tokens (token, user_id, expires_at)
              SELECT ?, id, ? FROM users WHERE email = ?`,
           )
-          .run(token, expires, email);
+          .run(digest(token), expires, email);
         if (changes) {
           request.log.warn(
             { email, resetPath: `/v1/auth/reset/${token}` },
@@ -239,13 +240,13 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const usedOrExpired = () => badRequest('The reset link is invalid or has expired');
     const live = db
       .prepare('SELECT 1 FROM reset_tokens WHERE token = ? AND expires_at >= ?')
-      .get(request.params.token, isoNow());
+      .get(digest(request.params.token), isoNow());
     if (!live) throw usedOrExpired();
     const passwordHash = await hashing.run(() => hashPassword(password));
     const changed = db.transaction(() => {
       const claimed = db
         .prepare('DELETE FROM reset_tokens WHERE token = ? AND expires_at >= ? RETURNING user_id')
-        .get(request.params.token, isoNow()) as { user_id: string } | undefined;
+        .get(digest(request.params.token), isoNow()) as { user_id: string } | undefined;
       if (!claimed) return false;
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
         passwordHash,
