@@ -7,6 +7,7 @@ import type { FailureLimiter } from '../limiter.ts';
 import { hashPassword, newToken, verifyNobody, verifyPassword } from '../passwords.ts';
 import { normalizeQuery, type RawQuery } from '../query.ts';
 import { digest } from '../sessions.ts';
+import { namesThisServer } from './testing.ts';
 
 const RESET_TOKEN_HOURS = 1;
 const MIN_PASSWORD = 8;
@@ -206,6 +207,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const email = new BodyReader(request.body).email('email', { account: true });
     const known =
       settings.testMode &&
+      namesThisServer(request, settings.host) &&
       db.prepare('SELECT 1 FROM users WHERE email = ?').get(email) !== undefined;
     const token = newToken();
     const expires = new Date(ctx.now() + RESET_TOKEN_HOURS * 3600_000).toISOString();
