@@ -806,6 +806,9 @@ describe('whether an e-mail has an account', () => {
     }
   });
 
+  // What any malformed address answers.
+  const BAD_EMAIL = (field: string) => `"${field}" must be an e-mail address`;
+
   // One address, one account: the same address spelt otherwise signs in to it; one holding a
   // character nobody sees is refused, wherever it names an account.
   const SPELLINGS: [string, string, number][] = [
@@ -814,6 +817,11 @@ describe('whether an e-mail has an account', () => {
     ['with a zero-width space', DEMO_USER.email.replace('@', '\u200b@'), 400],
     ['with a word joiner in front', `\u2060${DEMO_USER.email}`, 400],
     ['with a soft hyphen at the end', `${DEMO_USER.email}\u00ad`, 400],
+    ['with a combining grapheme joiner', DEMO_USER.email.replace('@', '\u034f@'), 400],
+    ['with a variation selector', DEMO_USER.email.replace('@', '\ufe00@'), 400],
+    ['with an emoji variation selector', DEMO_USER.email.replace('@', '\ufe0f@'), 400],
+    ['with a Mongolian variation selector', DEMO_USER.email.replace('@', '\u180b@'), 400],
+    ['with a blank Braille pattern', DEMO_USER.email.replace('@', '\u2800@'), 400],
   ];
   for (const [label, email, signInStatus] of SPELLINGS) {
     it(`takes the demo address ${label} as ${signInStatus === 200 ? 'the same' : 'no'} account`, async () => {
@@ -824,6 +832,10 @@ describe('whether an e-mail has an account', () => {
       assert.equal(login.statusCode, signInStatus, login.body);
       const forgot = await call(open, 'POST', '/v1/auth/forgot-password', { email });
       assert.equal(forgot.statusCode, signInStatus);
+      if (signInStatus === 400) {
+        assert.equal(login.json<{ message: string }>().message, BAD_EMAIL('username'));
+        assert.equal(forgot.json<{ message: string }>().message, BAD_EMAIL('email'));
+      }
       const { res } = await register(email);
       assert.equal(res.statusCode, 400);
     });

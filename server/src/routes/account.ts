@@ -95,7 +95,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       const body = new BodyReader(request.body);
       const firstName = body.text('firstName', { required: true, maxLength: TEXT_LIMITS.name });
       const lastName = body.text('lastName', { required: true, maxLength: TEXT_LIMITS.name });
-      const email = body.email('email', { account: true });
+      const email = body.email('email');
       const phone = body.text('phone', { maxLength: TEXT_LIMITS.phone });
       password = body.text('password', {
         required: true,
@@ -137,10 +137,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   app.post('/auth/login', async (request, reply) => {
     const body = new BodyReader(request.body);
     // The sign-in form names the field "username"; it holds the e-mail address.
-    const login = body.email(body.text('username') ? 'username' : 'email', {
-      account: true,
-      anyText: true,
-    });
+    const login = body.email(body.text('username') ? 'username' : 'email', { anyText: true });
     const password = body.text('password', { required: true, maxLength: TEXT_LIMITS.password });
     const endAttempt = beginAttempt(request, reply, login);
     const user = db.prepare('SELECT * FROM users WHERE email = ?').get(login) as
@@ -204,7 +201,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   // service here: the link goes to the log (and, in test mode, into the answer, for the tests
   // to follow it).
   app.post('/auth/forgot-password', async (request, reply) => {
-    const email = new BodyReader(request.body).email('email', { account: true });
+    const email = new BodyReader(request.body).email('email');
     const known =
       settings.testMode &&
       namesThisServer(request, settings.host) &&
