@@ -88,6 +88,38 @@ describe('a full hash queue', () => {
   });
 });
 
+describe('registrations the hash queue refuses', () => {
+  it('leave the quota of the address as it was', async () => {
+    const { registrationsPerAddress } = SIGN_IN_LIMITS;
+    const app = await server({ hashConcurrency: 1, hashQueueLength: 0 });
+    try {
+      const origin = await listening(app);
+      let n = 0;
+      const register = () =>
+        send(origin, 'POST', '/v1/auth/register', {
+          body: {
+            firstName: 'A',
+            lastName: 'B',
+            email: `r${n++}@example.com`,
+            password: 'sekret123',
+          },
+        });
+      const burst = await Promise.all(Array.from({ length: 12 }, register));
+      const busy = burst.filter((a) => a.status === 503).length;
+      assert.ok(busy > 0, 'the queue refused none');
+      assert.equal(burst.filter((a) => a.status === 201).length, 12 - busy);
+      // One after another: what the burst did not create, the quota still allows.
+      const later: number[] = [];
+      for (let i = 0; i < registrationsPerAddress - (12 - busy) + 1; i++) {
+        later.push((await register()).status);
+      }
+      assert.deepEqual(later, [...later.slice(0, -1).map(() => 201), 429]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('a flood of stalled connections from one address', () => {
   it('leaves room for other clients', async () => {
     const perAddress = 20;

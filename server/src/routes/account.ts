@@ -117,11 +117,18 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     }
     const keys = [{ limiter: limits.registrations, key: request.ip }];
     refuseIfLimited(keys, reply, 'Too many registrations from this address: try again later');
-    limits.registrations.fail(request.ip);
-    const created: UserRow = {
-      ...user,
-      password_hash: await hashing.run(() => hashPassword(password)),
-    };
+    // Taken before the hash, so registrations sent at once get no more than the quota; one the
+    // hash queue refuses (503) cost nothing and gives its place back.
+    limits.registrations.begin(request.ip);
+    let passwordHash: string;
+    try {
+      passwordHash = await hashing.run(() => hashPassword(password));
+    } catch (error) {
+      limits.registrations.end(request.ip, false);
+      throw error;
+    }
+    limits.registrations.end(request.ip, true);
+    const created: UserRow = { ...user, password_hash: passwordHash };
     try {
       db.prepare(
         `INSERT INTO users VALUES (@id, @email, @first_name, @last_name, @phone, @password_hash, @created_at)`,
