@@ -147,7 +147,8 @@ export class SessionStore {
       );
     if (!changes) return undefined;
     this.endHeld(request);
-    reply.header('set-cookie', this.cookie(session.id));
+    // The answer carries the session's secrets and the account: no cache may keep it.
+    reply.header('set-cookie', this.cookie(session.id)).header('cache-control', 'no-store');
     return session;
   }
 

@@ -221,6 +221,30 @@ describe('passwords', () => {
   });
 });
 
+describe('answers that carry a secret or the account', () => {
+  const ANSWERS: [string, string, Record<string, unknown>][] = [
+    ['a sign-in', '/v1/auth/login', { username: DEMO_USER.email, password: DEMO_USER.password }],
+    [
+      'a registration',
+      '/v1/auth/register',
+      { ...person, email: 'cache@example.com', password: 'sekret123' },
+    ],
+    ['a reset token in test mode', '/v1/auth/forgot-password', { email: DEMO_USER.email }],
+  ];
+  for (const [label, url, body] of ANSWERS) {
+    it(`keep ${label} out of every cache`, async () => {
+      const testApp = await server({ testMode: true });
+      try {
+        const res = await call(testApp, 'POST', url, body);
+        assert.ok([200, 201].includes(res.statusCode), res.body);
+        assert.equal(res.headers['cache-control'], 'no-store');
+      } finally {
+        await testApp.close();
+      }
+    });
+  }
+});
+
 describe('reset tokens at rest', () => {
   it('are kept as digests, and the request log names no token', async () => {
     const dir = fs.mkdtempSync(path.join(tmpdir(), 'shpalljet-reset-'));

@@ -235,7 +235,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
         request.log.error(error);
       }
     });
-    return settings.testMode && known ? { ...answer, resetToken: token } : answer;
+    if (!(settings.testMode && known)) return answer;
+    reply.header('cache-control', 'no-store');
+    return { ...answer, resetToken: token };
   });
 
   // The link is claimed in the transaction that changes the password, so of any number of
