@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
 import type { Context } from '../app.ts';
+import { clientKey } from '../connections.ts';
 import { FEEDBACK_CODES, type UserRow } from '../domain.ts';
 import { BodyReader, HttpError, TEXT_LIMITS, badRequest } from '../http.ts';
 import { stableId } from '../ids.ts';
@@ -62,7 +63,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   const beginAttempt = (request: FastifyRequest, reply: FastifyReply, email: string) => {
     const keys = [
       { limiter: limits.account, key: email },
-      { limiter: limits.address, key: request.ip },
+      { limiter: limits.address, key: clientKey(request.ip) },
     ];
     refuseIfLimited(keys, reply, 'Too many failed attempts: try again later');
     for (const { limiter, key } of keys) limiter.begin(key);
@@ -115,19 +116,20 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       request.log.info({ reason: error.message }, 'Registration refused');
       throw badRequest(REGISTRATION_REFUSED);
     }
-    const keys = [{ limiter: limits.registrations, key: request.ip }];
+    const client = clientKey(request.ip);
+    const keys = [{ limiter: limits.registrations, key: client }];
     refuseIfLimited(keys, reply, 'Too many registrations from this address: try again later');
     // Taken before the hash, so registrations sent at once get no more than the quota; one the
     // hash queue refuses (503) cost nothing and gives its place back.
-    limits.registrations.begin(request.ip);
+    limits.registrations.begin(client);
     let passwordHash: string;
     try {
       passwordHash = await hashing.run(() => hashPassword(password));
     } catch (error) {
-      limits.registrations.end(request.ip, false);
+      limits.registrations.end(client, false);
       throw error;
     }
-    limits.registrations.end(request.ip, true);
+    limits.registrations.end(client, true);
     const created: UserRow = { ...user, password_hash: passwordHash };
     try {
       db.prepare(
