@@ -7,7 +7,13 @@ process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 
 // The phones' native fetch does not exist under Jest, and React Native's test environment stubs
 // XMLHttpRequest: requests use Node's HTTP, which follows no redirect either.
-jest.mock('./src/api/transport', () => ({ transport: { adapter: 'http' } }));
+// Node keeps no cookies either: a request sent with the session carries a stand-in for the cookie
+// the platform would send, so tests against an HTTP stub see which requests go with it.
+jest.mock('./src/api/transport', () => ({
+  transport: { adapter: 'http' },
+  sendSession: (request: { headers: { set: (name: string, value: string) => void } }) =>
+    request.headers.set('cookie', 'shpalljet_session=from-the-platform'),
+}));
 
 // Tests draw on a phone-sized window unless they resize it; React Native's default is tablet-wide,
 // and a document under Jest lays nothing out, so its window measures nothing.

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { API_KEY, API_URL, launch, openApp, PHONE, shown } from './browser.mjs';
+import { press } from './person.mjs';
 
 let browser;
 before(async () => {
@@ -11,8 +12,8 @@ after(async () => {
   await browser?.close();
 });
 
-// No screen signs in yet: the demo client signs in outside the page, and the browser holds the
-// session cookie the answer set, as it would after a sign-in in the app.
+// The demo client signs in outside the page, and the browser holds the session cookie the answer
+// set, as it would after a sign-in in the app.
 async function demoSession() {
   const answer = await fetch(`${API_URL}/v1/auth/login`, {
     method: 'POST',
@@ -25,7 +26,10 @@ async function demoSession() {
   return { name: pair.slice(0, at), value: pair.slice(at + 1) };
 }
 
-test('the browser build sends the session cookie with its requests, and reads their answers', async () => {
+const askedFor = (page, path) =>
+  page.waitForRequest((request) => new URL(request.url()).pathname === path);
+
+test('the browser build sends the session cookie with the requests that need it alone, and reads their answers', async () => {
   const cookie = await demoSession();
   const { page, errors } = await openApp(browser, {
     viewport: PHONE,
@@ -36,19 +40,23 @@ test('the browser build sends the session cookie with its requests, and reads th
       },
     },
   });
-  // An answer to a request with credentials is read only with the server's consent.
-  const feedShown = () =>
-    shown(page.getByRole('button', { name: 'Hap shpalljen' }))
-      .first()
-      .waitFor();
-  await feedShown();
-  const feedAsked = page.waitForRequest(
-    (request) => new URL(request.url()).pathname === '/v1/properties',
-  );
+  await shown(page.getByRole('button', { name: 'Hap shpalljen' }))
+    .first()
+    .waitFor();
+  const accountAsked = askedFor(page, '/v1/auth/account');
+  const feedAsked = askedFor(page, '/v1/properties');
   await page.reload({ waitUntil: 'domcontentloaded' });
-  const headers = await (await feedAsked).allHeaders();
-  assert.ok(headers.cookie?.split('; ').includes(`${cookie.name}=${cookie.value}`));
-  await feedShown();
+  const sent = `${cookie.name}=${cookie.value}`;
+  const accountHeaders = await (await accountAsked).allHeaders();
+  assert.ok(accountHeaders.cookie?.split('; ').includes(sent));
+  const feedHeaders = await (await feedAsked).allHeaders();
+  assert.equal(feedHeaders.cookie, undefined);
+  // An answer to a request with credentials is read only with the server's consent: the account
+  // it names shows on the profile tab.
+  await press(page.getByRole('tab', { name: 'Preferencat' }));
+  await shown(page.getByText('Demo Klienti', { exact: true }))
+    .first()
+    .waitFor();
   assert.deepEqual(errors, []);
   await page.close();
 });

@@ -4,7 +4,7 @@ import querystring from 'node:querystring';
 import type { Writable } from 'node:stream';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { compressAnswers } from './compression.ts';
 import { checkSettings, readSettings, type Settings } from './config.ts';
 import { limitConnections } from './connections.ts';
@@ -55,6 +55,43 @@ export interface BuildOptions {
   now?: () => number;
 }
 
+// Query values under names like these are secrets wherever they come.
+const SECRET_PARAM = /token|key|secret|password|session/i;
+// Read as the router reads it, so no spelling of the path keeps its token in the log.
+const RESET_LINK = /(\/auth\/reset\/)[^/]*/i;
+
+const decoded = (text: string): string => {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+};
+
+/**
+ * A request's URL as the log keeps it: the token of a reset link and the value of any query
+ * parameter named like a secret are replaced, as whoever reads the log could use them.
+ */
+export function loggedUrl(url: string): string {
+  const at = url.indexOf('?');
+  const rawPath = at === -1 ? url : url.slice(0, at);
+  const shownPath = RESET_LINK.test(decoded(rawPath))
+    ? decoded(rawPath).replace(RESET_LINK, '$1[redacted]')
+    : rawPath;
+  if (at === -1) return shownPath;
+  const query = url
+    .slice(at + 1)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      return eq !== -1 && SECRET_PARAM.test(decoded(pair.slice(0, eq)))
+        ? `${pair.slice(0, eq)}=[redacted]`
+        : pair;
+    })
+    .join('&');
+  return `${shownPath}?${query}`;
+}
+
 /** The origins of the Expo web server on this machine, allowed when no list is set. */
 const LOCAL_WEB_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
@@ -95,7 +132,19 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     logger:
       settings.logLevel === 'silent'
         ? false
-        : { level: settings.logLevel, ...(options.logStream ? { stream: options.logStream } : {}) },
+        : {
+            level: settings.logLevel,
+            ...(options.logStream ? { stream: options.logStream } : {}),
+            serializers: {
+              req: (request: FastifyRequest) => ({
+                method: request.method,
+                url: loggedUrl(request.url),
+                host: request.host,
+                remoteAddress: request.ip,
+                remotePort: request.socket?.remotePort,
+              }),
+            },
+          },
     // node's parser turns repeated keys into lists; `key[]` is folded in by the handlers.
     routerOptions: { querystringParser: (s: string) => querystring.parse(s) },
     // A client that stops sending in the middle of a request is cut off, not waited for.

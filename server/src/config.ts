@@ -43,9 +43,9 @@ export interface Settings {
   requestTimeoutMs: number;
   /** Time a client has to send the headers of a request (at most the whole request's time). */
   headersTimeoutMs: number;
-  /** Connections open at once, from everywhere; beyond it new ones are closed at once. */
+  /** Connections open at once, from everywhere; see `limitConnections` for who makes room. */
   maxConnections: number;
-  /** Connections open at once from one client address. */
+  /** Connections open at once from one client (an IPv4 address, an IPv6 /64). */
   maxConnectionsPerAddress: number;
   /** Password hashes computed at once; each holds a thread of the pool that also reads files. */
   hashConcurrency: number;
@@ -116,9 +116,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     sessionIdleHours: wholeNumber(env, 'SESSION_IDLE_HOURS', 24, 1, 87_600),
     cookieSecure: switchOrUnset(env, 'COOKIE_SECURE'),
     requestTimeoutMs: wholeNumber(env, 'REQUEST_TIMEOUT_MS', 30_000, 100, 3_600_000),
-    headersTimeoutMs: wholeNumber(env, 'HEADERS_TIMEOUT_MS', 10_000, 100, 3_600_000),
+    headersTimeoutMs: wholeNumber(env, 'HEADERS_TIMEOUT_MS', 5_000, 100, 3_600_000),
     maxConnections: wholeNumber(env, 'MAX_CONNECTIONS', 1000, 1, 100_000),
-    maxConnectionsPerAddress: wholeNumber(env, 'MAX_CONNECTIONS_PER_ADDRESS', 100, 1, 100_000),
+    maxConnectionsPerAddress: wholeNumber(env, 'MAX_CONNECTIONS_PER_ADDRESS', 24, 1, 100_000),
     hashConcurrency: wholeNumber(env, 'HASH_CONCURRENCY', 2, 1, 64),
     hashQueueLength: wholeNumber(env, 'HASH_QUEUE_LENGTH', 100, 0, 100_000),
     logLevel: env.LOG_LEVEL || 'warn',

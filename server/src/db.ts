@@ -61,6 +61,7 @@ CREATE INDEX IF NOT EXISTS notifications_newest ON notifications (user_id, creat
 CREATE TABLE IF NOT EXISTS sessions (id_digest TEXT PRIMARY KEY, token_digest TEXT NOT NULL UNIQUE,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE, created_at TEXT NOT NULL,
   seen_at TEXT NOT NULL);
+-- The token column holds the SHA-256 digest of a reset link's token, never the token itself.
 CREATE TABLE IF NOT EXISTS reset_tokens (token TEXT PRIMARY KEY,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE, expires_at TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS client_records (
@@ -142,6 +143,8 @@ export function openDb(file: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  // Earlier files kept live reset tokens as they were (43 characters); a digest has 64.
+  db.prepare('DELETE FROM reset_tokens WHERE length(token) != 64').run();
   return db;
 }
 

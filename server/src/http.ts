@@ -50,8 +50,9 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
 // As loose as the app's own check: something, an @, something.
 const EMAIL = /^[^\s@]+@[^\s@]+$/;
 
-// Characters that show as nothing: an address holding one looks like another address.
-const INVISIBLE = /[\p{Cc}\p{Cf}\u115f\u1160\u3164\uffa0]/gu;
+// Characters that show as nothing (controls, format characters, every code point Unicode says
+// to draw as nothing, and the blank Braille pattern): an address holding one looks like another.
+const INVISIBLE = /[\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}\u2800]/u;
 
 /** One address, one text: composed Unicode, no blanks around it, lower case. */
 const normalizeEmail = (text: string): string => text.normalize('NFC').trim().toLowerCase();
@@ -105,19 +106,16 @@ export class BodyReader {
   }
 
   /**
-   * A required e-mail address, normalised before anything compares or stores it. As the name
-   * of an account an invisible character is refused, or one address could hold two accounts;
-   * in a form it is dropped. `anyText` skips the check of the form of an address (sign-in
-   * answers a malformed one as it answers an unknown one).
+   * A required e-mail address, normalised before anything compares or stores it. One holding an
+   * invisible character is refused as a bad address, in an account and a form alike: it reads as
+   * another address, and could hold a second account that looks like the first. `anyText` skips
+   * the check of the form of an address (sign-in answers a malformed one as an unknown one).
    */
-  email(name: string, opts: { account?: boolean; anyText?: boolean } = {}): string {
+  email(name: string, opts: { anyText?: boolean } = {}): string {
     const raw = this.text(name, { required: true });
-    if (opts.account && raw.search(INVISIBLE) !== -1) {
-      throw badRequest(`"${name}" holds a control or invisible character`);
-    }
-    const email = normalizeEmail(raw.replace(INVISIBLE, ''));
+    const email = normalizeEmail(raw);
     if (email === '') throw badRequest(`"${name}" is required`);
-    if (!opts.anyText && !EMAIL.test(email)) {
+    if (INVISIBLE.test(raw) || (!opts.anyText && !EMAIL.test(email))) {
       throw badRequest(`"${name}" must be an e-mail address`);
     }
     if (email.length > TEXT_LIMITS.email) {

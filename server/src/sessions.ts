@@ -18,7 +18,7 @@ const SECRET = /^[A-Za-z0-9_-]{43}$/;
 
 // The database keeps digests only, so a copy of it (or of its log) lets nobody in. The secrets
 // are random, so a plain digest is enough: there is nothing to guess.
-const digest = (secret: string): string => createHash('sha256').update(secret).digest('hex');
+export const digest = (secret: string): string => createHash('sha256').update(secret).digest('hex');
 
 /** The values of every cookie of this name in a Cookie header, in the order sent. */
 function cookieValues(header: string | undefined, name: string): string[] {
@@ -147,7 +147,8 @@ export class SessionStore {
       );
     if (!changes) return undefined;
     this.endHeld(request);
-    reply.header('set-cookie', this.cookie(session.id));
+    // The answer carries the session's secrets and the account: no cache may keep it.
+    reply.header('set-cookie', this.cookie(session.id)).header('cache-control', 'no-store');
     return session;
   }
 

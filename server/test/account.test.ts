@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import { Agent } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -6,6 +7,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { Writable } from 'node:stream';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { SIGN_IN_LIMITS } from '../src/app.ts';
 import type { Settings } from '../src/config.ts';
@@ -215,6 +217,80 @@ describe('passwords', () => {
       assert.equal(reset.statusCode, 200);
     } finally {
       await testApp.close();
+    }
+  });
+});
+
+describe('answers that carry a secret or the account', () => {
+  const ANSWERS: [string, string, Record<string, unknown>][] = [
+    ['a sign-in', '/v1/auth/login', { username: DEMO_USER.email, password: DEMO_USER.password }],
+    [
+      'a registration',
+      '/v1/auth/register',
+      { ...person, email: 'cache@example.com', password: 'sekret123' },
+    ],
+    ['a reset token in test mode', '/v1/auth/forgot-password', { email: DEMO_USER.email }],
+  ];
+  for (const [label, url, body] of ANSWERS) {
+    it(`keep ${label} out of every cache`, async () => {
+      const testApp = await server({ testMode: true });
+      try {
+        const res = await call(testApp, 'POST', url, body);
+        assert.ok([200, 201].includes(res.statusCode), res.body);
+        assert.equal(res.headers['cache-control'], 'no-store');
+      } finally {
+        await testApp.close();
+      }
+    });
+  }
+});
+
+describe('reset tokens at rest', () => {
+  it('are kept as digests, and the request log names no token', async () => {
+    const dir = fs.mkdtempSync(path.join(tmpdir(), 'shpalljet-reset-'));
+    const lines: string[] = [];
+    const requestLog = new Writable({
+      write(chunk: Buffer, _encoding, done) {
+        lines.push(...String(chunk).split('\n').filter(Boolean));
+        done();
+      },
+    });
+    const dbPath = path.join(dir, 'reset.db');
+    const logged = await server(
+      { dbPath, testMode: true, logLevel: 'info' },
+      { logStream: requestLog },
+    );
+    try {
+      const forgot = await call(logged, 'POST', '/v1/auth/forgot-password', {
+        email: DEMO_USER.email,
+      });
+      const { resetToken } = forgot.json<{ resetToken: string }>();
+      const stored = () => {
+        const db = new Database(dbPath, { readonly: true });
+        try {
+          return db.prepare('SELECT token FROM reset_tokens').pluck().all() as string[];
+        } finally {
+          db.close();
+        }
+      };
+      assert.deepEqual(stored(), [createHash('sha256').update(resetToken).digest('hex')]);
+      // However the link's path is spelled, the router finds it and the log keeps no token.
+      const spelled = `/v1/auth/%72eset/${resetToken}?token=${resetToken}`;
+      const reset = await call(logged, 'POST', spelled, {
+        password: 'another123',
+        confirm: 'another123',
+      });
+      assert.equal(reset.statusCode, 200);
+      assert.deepEqual(stored(), []);
+      const requestLines = lines.filter((line) => 'req' in JSON.parse(line));
+      assert.ok(requestLines.some((line) => line.includes('/auth/reset/[redacted]')));
+      assert.deepEqual(
+        requestLines.filter((line) => line.includes(resetToken)),
+        [],
+      );
+    } finally {
+      await logged.close();
+      fs.rmSync(dir, { recursive: true });
     }
   });
 });
@@ -754,6 +830,9 @@ describe('whether an e-mail has an account', () => {
     }
   });
 
+  // What any malformed address answers.
+  const BAD_EMAIL = (field: string) => `"${field}" must be an e-mail address`;
+
   // One address, one account: the same address spelt otherwise signs in to it; one holding a
   // character nobody sees is refused, wherever it names an account.
   const SPELLINGS: [string, string, number][] = [
@@ -762,6 +841,11 @@ describe('whether an e-mail has an account', () => {
     ['with a zero-width space', DEMO_USER.email.replace('@', '\u200b@'), 400],
     ['with a word joiner in front', `\u2060${DEMO_USER.email}`, 400],
     ['with a soft hyphen at the end', `${DEMO_USER.email}\u00ad`, 400],
+    ['with a combining grapheme joiner', DEMO_USER.email.replace('@', '\u034f@'), 400],
+    ['with a variation selector', DEMO_USER.email.replace('@', '\ufe00@'), 400],
+    ['with an emoji variation selector', DEMO_USER.email.replace('@', '\ufe0f@'), 400],
+    ['with a Mongolian variation selector', DEMO_USER.email.replace('@', '\u180b@'), 400],
+    ['with a blank Braille pattern', DEMO_USER.email.replace('@', '\u2800@'), 400],
   ];
   for (const [label, email, signInStatus] of SPELLINGS) {
     it(`takes the demo address ${label} as ${signInStatus === 200 ? 'the same' : 'no'} account`, async () => {
@@ -772,6 +856,10 @@ describe('whether an e-mail has an account', () => {
       assert.equal(login.statusCode, signInStatus, login.body);
       const forgot = await call(open, 'POST', '/v1/auth/forgot-password', { email });
       assert.equal(forgot.statusCode, signInStatus);
+      if (signInStatus === 400) {
+        assert.equal(login.json<{ message: string }>().message, BAD_EMAIL('username'));
+        assert.equal(forgot.json<{ message: string }>().message, BAD_EMAIL('email'));
+      }
       const { res } = await register(email);
       assert.equal(res.statusCode, 400);
     });

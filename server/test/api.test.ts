@@ -235,13 +235,30 @@ describe('forms', () => {
 
   it('stores only the fields it knows, the e-mail normalised', async () => {
     const extra = Object.fromEntries(Array.from({ length: 10_000 }, (_, i) => [`extra${i}`, 'x']));
-    const body = { description: 'Sygjerim', email: ' Arta\u200b@Example.com ', ...extra };
+    const body = { description: 'Sygjerim', email: ' Arta@Example.com ', ...extra };
     assert.equal((await call(app, 'POST', '/v1/suggestion', body)).statusCode, 201);
     assert.deepEqual(await latest('suggestion'), {
       description: 'Sygjerim',
       email: 'arta@example.com',
     });
   });
+
+  // An address that reads as another one is refused, as any malformed address is.
+  const LOOK_ALIKES = ['\u200b', '\u00ad', '\u034f', '\ufe00', '\ufe0f', '\u180b', '\u2800'];
+  for (const kind of ['contact', 'suggestion']) {
+    for (const char of LOOK_ALIKES) {
+      const code = `U+${char.codePointAt(0)?.toString(16).toUpperCase().padStart(4, '0')}`;
+      it(`refuses a ${kind} whose e-mail holds ${code}`, async () => {
+        const body = FORMS.find(([k]) => k === kind)?.[1](ids) ?? {};
+        const res = await call(app, 'POST', `/v1/${kind}`, {
+          ...body,
+          email: `arta${char}@example.com`,
+        });
+        assert.equal(res.statusCode, 400);
+        assert.deepEqual(res.json(), { message: '"email" must be an e-mail address' });
+      });
+    }
+  }
 
   const CAPS: Record<string, number> = {
     firstName: TEXT_LIMITS.name,

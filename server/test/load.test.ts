@@ -88,6 +88,38 @@ describe('a full hash queue', () => {
   });
 });
 
+describe('registrations the hash queue refuses', () => {
+  it('leave the quota of the address as it was', async () => {
+    const { registrationsPerAddress } = SIGN_IN_LIMITS;
+    const app = await server({ hashConcurrency: 1, hashQueueLength: 0 });
+    try {
+      const origin = await listening(app);
+      let n = 0;
+      const register = () =>
+        send(origin, 'POST', '/v1/auth/register', {
+          body: {
+            firstName: 'A',
+            lastName: 'B',
+            email: `r${n++}@example.com`,
+            password: 'sekret123',
+          },
+        });
+      const burst = await Promise.all(Array.from({ length: 12 }, register));
+      const busy = burst.filter((a) => a.status === 503).length;
+      assert.ok(busy > 0, 'the queue refused none');
+      assert.equal(burst.filter((a) => a.status === 201).length, 12 - busy);
+      // One after another: what the burst did not create, the quota still allows.
+      const later: number[] = [];
+      for (let i = 0; i < registrationsPerAddress - (12 - busy) + 1; i++) {
+        later.push((await register()).status);
+      }
+      assert.deepEqual(later, [...later.slice(0, -1).map(() => 201), 429]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('a flood of stalled connections from one address', () => {
   it('leaves room for other clients', async () => {
     const perAddress = 20;
@@ -125,6 +157,50 @@ describe('a flood of stalled connections from one address', () => {
       );
       await sleep(50);
       assert.ok(300 - closed <= perAddress, `${300 - closed} of the flood still open`);
+    } finally {
+      for (const socket of sockets) socket.destroy();
+      await app.close();
+    }
+  });
+});
+
+describe('stalled connections spread over many addresses', () => {
+  it('leave a new client answered, pushing out the longest-waiting', async () => {
+    // 20 addresses with 10 each ask for twice the places there are.
+    const [total, perAddress, addresses] = [100, 10, 20];
+    const app = await server({ maxConnections: total, maxConnectionsPerAddress: perAddress });
+    const sockets: net.Socket[] = [];
+    try {
+      const origin = await listening(app);
+      const { port } = app.server.address() as net.AddressInfo;
+      let closed = 0;
+      // The start of a request's headers, whose end never comes.
+      const stall = (localAddress: string): Promise<void> =>
+        new Promise((resolve) => {
+          const socket = net.connect({ port, host: '127.0.0.1', localAddress }, () => {
+            socket.write(`GET /v1/faqs HTTP/1.1\r\nHost: localhost\r\napi_key: ${API_KEY}\r\n`);
+            resolve();
+          });
+          socket.on('error', resolve);
+          socket.on('close', () => (closed += 1));
+          sockets.push(socket);
+        });
+      for (let a = 0; a < addresses; a++) {
+        await Promise.all(Array.from({ length: perAddress }, () => stall(`127.0.2.${a + 1}`)));
+      }
+
+      const answers = await Promise.all(
+        Array.from({ length: 20 }, () =>
+          send(origin, 'GET', '/v1/faqs', { localAddress: '127.0.0.3' }),
+        ),
+      );
+      assert.deepEqual(
+        answers.map((a) => a.status),
+        answers.map(() => 200),
+      );
+      await sleep(50);
+      const stillOpen = addresses * perAddress - closed;
+      assert.ok(stillOpen <= total, `${stillOpen} of the flood still open`);
     } finally {
       for (const socket of sockets) socket.destroy();
       await app.close();

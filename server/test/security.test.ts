@@ -7,6 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { DEFAULT_API_KEY, SettingsError, readSettings, type Settings } from '../src/config.ts';
 import type { HttpError } from '../src/http.ts';
+import { clientKey } from '../src/connections.ts';
 import { FailureLimiter, WorkQueue } from '../src/limiter.ts';
 import { hashPassword, verifyPassword } from '../src/passwords.ts';
 import { API_KEY, IMAGE_DIR, server } from './helpers.ts';
@@ -294,14 +295,53 @@ describe('the failure limiter', () => {
     assert.ok(limiter.blockedFor('a') > 0);
   });
 
-  it('keeps at most its number of keys, dropping the oldest', () => {
-    const limiter = new FailureLimiter(1, 60_000, () => 0, 3);
-    for (const key of ['a', 'b', 'c', 'd']) limiter.fail(key);
-    assert.deepEqual(
-      ['a', 'b', 'c', 'd'].map((key) => limiter.blockedFor(key) > 0),
-      [false, true, true, true],
-    );
+  it('keeps a locked key through a flood of new keys, refusing new ones while full', () => {
+    let clock = 0;
+    const windowMs = 15 * 60_000;
+    const limiter = new FailureLimiter(5, windowMs, () => clock, 1000);
+    for (let i = 0; i < 5; i++) limiter.fail('demo@domora.test');
+    // As the sign-in does: ask first, then count the attempt.
+    const attempt = (key: string): boolean => {
+      if (limiter.blockedFor(key) > 0) return false;
+      limiter.fail(key);
+      return true;
+    };
+    let taken = 0;
+    for (let i = 0; i < 10_050; i++) {
+      clock += 10;
+      if (attempt(`made-up-${i}@example.com`)) taken += 1;
+    }
+    assert.equal(taken, 999);
+    assert.equal(limiter.size, 1000);
+    assert.ok(limiter.blockedFor('demo@domora.test') > 0);
+    // A new key waits for the oldest window, not for its own.
+    const wait = limiter.blockedFor('another@example.com');
+    assert.ok(wait > 0 && wait <= windowMs - 10_050 * 10, String(wait));
+
+    // Once the windows end, the locked key may try again and new keys find room.
+    clock = windowMs + 1;
+    assert.equal(limiter.blockedFor('demo@domora.test'), 0);
+    assert.equal(attempt('another@example.com'), true);
   });
+});
+
+describe('the client of an address', () => {
+  const ADDRESSES: [string, string][] = [
+    ['203.0.113.7', '203.0.113.7'],
+    ['::ffff:203.0.113.7', '203.0.113.7'],
+    ['2001:db8:1:2:3:4:5:6', '2001:db8:1:2::/64'],
+    ['2001:db8:1:2:ffff::1', '2001:db8:1:2::/64'],
+    ['2001:0DB8:0001:0002::', '2001:db8:1:2::/64'],
+    ['2001:db8::1', '2001:db8:0:0::/64'],
+    ['fe80::1%eth0', 'fe80:0:0:0::/64'],
+    ['::1', '0:0:0:0::/64'],
+    ['64:ff9b::198.51.100.1', '64:ff9b:0:0::/64'],
+  ];
+  for (const [address, client] of ADDRESSES) {
+    it(`counts ${address} as ${client}`, () => {
+      assert.equal(clientKey(address), client);
+    });
+  }
 });
 
 describe('the work queue', () => {

@@ -185,6 +185,40 @@ describe('test routes from a page of another site', () => {
   });
 });
 
+describe('test mode under a name it was not started on', () => {
+  let app: FastifyInstance;
+  let origin: string;
+  before(async () => {
+    app = await server({ testMode: true });
+    origin = await listening(app);
+  });
+  after(() => app.close());
+
+  const port = () => new URL(origin).port;
+  // A page whose name was pointed at 127.0.0.1 reaches this server under that name.
+  const HOSTS: [string, () => string, boolean][] = [
+    ['its own address', () => `127.0.0.1:${port()}`, true],
+    ['localhost', () => `localhost:${port()}`, true],
+    ['a rebound name', () => `evil.test:${port()}`, false],
+    ['another port', () => '127.0.0.1:5200', false],
+    ['no port', () => '127.0.0.1', false],
+  ];
+  for (const [label, host, answers] of HOSTS) {
+    it(`${answers ? 'answers' : 'refuses'} a test route and the reset token under ${label}`, async () => {
+      const headers = { host: host() };
+      const reset = await send(origin, 'POST', '/__reset', { body: {}, headers });
+      const counts = await send(origin, 'GET', '/__requests', { headers });
+      const forgot = await send(origin, 'POST', '/v1/auth/forgot-password', {
+        body: { email: DEMO_USER.email },
+        headers,
+      });
+      assert.deepEqual([reset.status, counts.status], answers ? [200, 200] : [403, 403]);
+      assert.equal(forgot.status, 200);
+      assert.equal('resetToken' in forgot.json<object>(), answers);
+    });
+  }
+});
+
 describe('resets at once', () => {
   it('all restore the seed, and no request meanwhile sees it half done', async () => {
     const app = await server({ testMode: true });

@@ -9,7 +9,21 @@ import {
 
 import { config, DEFAULT_CLIENT_LIMITS } from '@/app/config';
 
-import { transport } from './transport';
+import { sendSession, transport } from './transport';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * The request needs the signed-in session, so the platform sends the session cookie with it.
+     * Every other request (the public reads, the forms) goes without credentials, so that a
+     * server may answer those with `Access-Control-Allow-Origin: *`.
+     */
+    session?: boolean;
+  }
+}
+
+/** The request option of the routes that need the signed-in session. */
+export const WITH_SESSION = { session: true } as const;
 
 export type QueryValue =
   string | number | boolean | null | undefined | readonly (string | number)[];
@@ -130,6 +144,7 @@ export const createApiClient = (
   client.interceptors.request.use((request: InternalAxiosRequestConfig) => {
     // The configured key always wins over anything a caller set.
     request.headers.set('api_key', apiKey);
+    if (request.session === true) sendSession(request);
     if (!request.signal) {
       const controller = new AbortController();
       const cut = () => {

@@ -1,4 +1,4 @@
-import type { ApiClientInstance } from './ApiClient';
+import { WITH_SESSION, type ApiClientInstance } from './ApiClient';
 
 /** Fields the app does not read are kept as they came. */
 type Open = { [field: string]: unknown };
@@ -25,27 +25,33 @@ export type Registration = Open;
 export type PasswordChange = { password?: string; confirm?: string; oldPassword?: string };
 export type PasswordReset = { token: string; password?: string; confirm?: string };
 
+// Sign-in, registration and sign-out go with the session: the answers set and clear its cookie.
+// A reset by link and a forgotten password need none.
+
 export const loginService = async (
   client: ApiClientInstance,
   credentials: Credentials,
-): Promise<SignInAnswer> => (await client.post<SignInAnswer>('/auth/login', credentials)).data;
+): Promise<SignInAnswer> =>
+  (await client.post<SignInAnswer>('/auth/login', credentials, WITH_SESSION)).data;
 
 export const registerService = async (
   client: ApiClientInstance,
   registration: Registration,
-): Promise<SignInAnswer> => (await client.post<SignInAnswer>('/auth/register', registration)).data;
+): Promise<SignInAnswer> =>
+  (await client.post<SignInAnswer>('/auth/register', registration, WITH_SESSION)).data;
 
 export const logoutService = async (client: ApiClientInstance): Promise<unknown> =>
-  (await client.delete('/auth/logout')).data;
+  (await client.delete('/auth/logout', WITH_SESSION)).data;
 
 export const authAccountService = async (client: ApiClientInstance): Promise<AccountAnswer> =>
-  (await client.get<AccountAnswer>('/auth/account')).data;
+  (await client.get<AccountAnswer>('/auth/account', WITH_SESSION)).data;
 
 export const resetPasswordService = async (
   client: ApiClientInstance,
   { password, confirm, oldPassword }: PasswordChange,
 ): Promise<unknown> =>
-  (await client.post('/auth/change-password', { password, confirm, oldPassword })).data;
+  (await client.post('/auth/change-password', { password, confirm, oldPassword }, WITH_SESSION))
+    .data;
 
 export const resetPasswordAfterForgotService = async (
   client: ApiClientInstance,

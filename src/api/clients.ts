@@ -1,4 +1,4 @@
-import type { ApiClientInstance } from './ApiClient';
+import { WITH_SESSION, type ApiClientInstance } from './ApiClient';
 
 type Open = { [field: string]: unknown };
 
@@ -23,8 +23,18 @@ export type ClientRecords = { data?: ClientRecord[] };
 
 /** The client's search requests, under `data`. */
 export const fetchClientRequests = async (client: ApiClientInstance): Promise<ClientRecords> =>
-  (await client.get<ClientRecords>('/clients/requests', { params: { feedBack: 'default' } })).data;
+  (
+    await client.get<ClientRecords>('/clients/requests', {
+      params: { feedBack: 'default' },
+      ...WITH_SESSION,
+    })
+  ).data;
 
 /** The client's properties, under `data`. */
 export const fetchClientProperties = async (client: ApiClientInstance): Promise<ClientRecords> =>
-  (await client.get<ClientRecords>('/clients/posts', { params: { feedBack: 'fotografim' } })).data;
+  (
+    await client.get<ClientRecords>('/clients/posts', {
+      params: { feedBack: 'fotografim' },
+      ...WITH_SESSION,
+    })
+  ).data;

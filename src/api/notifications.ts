@@ -1,4 +1,4 @@
-import type { ApiClientInstance } from './ApiClient';
+import { WITH_SESSION, type ApiClientInstance } from './ApiClient';
 
 type Open = { [field: string]: unknown };
 
@@ -19,9 +19,10 @@ export const fetchNotifications = async (
   (
     await client.get<{ data?: NotificationRecord[] }>('/notifications', {
       params: NOTIFICATIONS_QUERY,
+      ...WITH_SESSION,
     })
   ).data;
 
 export const deleteNotification = async (client: ApiClientInstance, id: string): Promise<void> => {
-  await client.delete(`/notifications/${encodeURIComponent(id)}`);
+  await client.delete(`/notifications/${encodeURIComponent(id)}`, WITH_SESSION);
 };

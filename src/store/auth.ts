@@ -18,7 +18,7 @@ import type { RootState } from '@/app/store';
 import { createServerThunk, type AppThunk } from '@/app/thunk';
 import { showFailureToast, showSuccessToast } from '@/app/toasts';
 
-import { readToken, removeToken, writeToken } from './tokenStorage';
+import { KEEPS_TOKEN, readToken, removeToken, writeToken } from './tokenStorage';
 
 // Types
 
@@ -86,8 +86,8 @@ export const saveToken = (): AppThunk<Promise<void>> => async (dispatch) => {
 
 /**
  * At start: the stored token into the state, then the account of the session the server still
- * knows. The session cookie outlives a reload where the token does not (the browser keeps it in
- * memory only), so the account is asked for either way.
+ * knows. The browser keeps no token, only the session cookie, so the account is asked for either
+ * way.
  */
 export const restoreSession = (): AppThunk<Promise<void>> => async (dispatch) => {
   await dispatch(saveToken());
@@ -117,7 +117,7 @@ const tokenOf = (body: SignInAnswer | undefined): string =>
 
 const signIn = (state: AuthState, body: SignInAnswer | undefined) => {
   state.user = recordOf(body?.data);
-  state.token = tokenOf(body);
+  state.token = KEEPS_TOKEN ? tokenOf(body) : '';
   state.isAuthenticated = true;
   state.isLoading = false;
 };

@@ -1,16 +1,14 @@
-// A browser has no secure credential storage (expo-secure-store throws there), so the web build
-// keeps the sign-in token in memory only: it is gone when the page is reloaded.
+// The browser's session is its cookie, which no script of the page can read. A bearer token kept
+// in the page would be readable by any script there (a devtools hook a page defines, say) and is
+// never sent, so the web build keeps none: not in storage, not in the store.
 
 export const TOKEN_KEY = 'token';
 
-let token: string | null = null;
+/** Whether the sign-in token is kept: not in a browser. */
+export const KEEPS_TOKEN = false;
 
-export const writeToken = (value: string): void => {
-  token = value;
-};
+export const writeToken: (value: string) => void = () => undefined;
 
-export const removeToken = (): void => {
-  token = null;
-};
+export const removeToken = (): void => undefined;
 
-export const readToken = async (): Promise<string | null> => token;
+export const readToken = async (): Promise<string | null> => null;

@@ -24,6 +24,8 @@ import {
   resetPasswordSchema,
   resetPasswordValidationSchema,
   sendEmailSchema,
+  signInSchema,
+  signUpSchema,
   suggestionSchema,
   verifySchema,
   verifyUserValidationSchema,
@@ -516,5 +518,24 @@ describe('the rule sets of the account and client forms', () => {
     },
   ])('$name with $values', async ({ schema, values, messages }) => {
     expect(await messagesFor(schema, values)).toEqual(messages);
+  });
+});
+
+// An address holding a character that shows as nothing reads as another one (a second account
+// that looks like "demo@domora.test"): every e-mail field refuses it as any malformed address.
+describe('an e-mail that shows as another', () => {
+  const LOOK_ALIKES = ['\u200b', '\u00ad', '\u034f', '\ufe00', '\ufe0f', '\u180b', '\u2800'];
+  const SCHEMAS: [string, AnyObjectSchema][] = [
+    ['signInSchema', signInSchema],
+    ['signUpSchema', signUpSchema],
+    ['contactFormSchema', contactFormSchema],
+    ['suggestionSchema', suggestionSchema],
+    ['sendEmailSchema', sendEmailSchema],
+  ];
+  it.each(SCHEMAS)('%s refuses each as a malformed address', async (_name, schema) => {
+    const messages = [];
+    for (const char of LOOK_ALIKES)
+      messages.push((await messagesFor(schema, { email: `demo${char}@domora.test` })).email);
+    expect(messages).toEqual(LOOK_ALIKES.map(() => BAD_EMAIL));
   });
 });

@@ -1,11 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
 import type { Context } from '../app.ts';
+import { clientKey } from '../connections.ts';
 import { FEEDBACK_CODES, type UserRow } from '../domain.ts';
 import { BodyReader, HttpError, TEXT_LIMITS, badRequest } from '../http.ts';
 import { stableId } from '../ids.ts';
 import type { FailureLimiter } from '../limiter.ts';
 import { hashPassword, newToken, verifyNobody, verifyPassword } from '../passwords.ts';
 import { normalizeQuery, type RawQuery } from '../query.ts';
+import { digest } from '../sessions.ts';
+import { namesThisServer } from './testing.ts';
 
 const RESET_TOKEN_HOURS = 1;
 const MIN_PASSWORD = 8;
@@ -60,7 +63,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   const beginAttempt = (request: FastifyRequest, reply: FastifyReply, email: string) => {
     const keys = [
       { limiter: limits.account, key: email },
-      { limiter: limits.address, key: request.ip },
+      { limiter: limits.address, key: clientKey(request.ip) },
     ];
     refuseIfLimited(keys, reply, 'Too many failed attempts: try again later');
     for (const { limiter, key } of keys) limiter.begin(key);
@@ -93,7 +96,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       const body = new BodyReader(request.body);
       const firstName = body.text('firstName', { required: true, maxLength: TEXT_LIMITS.name });
       const lastName = body.text('lastName', { required: true, maxLength: TEXT_LIMITS.name });
-      const email = body.email('email', { account: true });
+      const email = body.email('email');
       const phone = body.text('phone', { maxLength: TEXT_LIMITS.phone });
       password = body.text('password', {
         required: true,
@@ -113,13 +116,21 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       request.log.info({ reason: error.message }, 'Registration refused');
       throw badRequest(REGISTRATION_REFUSED);
     }
-    const keys = [{ limiter: limits.registrations, key: request.ip }];
+    const client = clientKey(request.ip);
+    const keys = [{ limiter: limits.registrations, key: client }];
     refuseIfLimited(keys, reply, 'Too many registrations from this address: try again later');
-    limits.registrations.fail(request.ip);
-    const created: UserRow = {
-      ...user,
-      password_hash: await hashing.run(() => hashPassword(password)),
-    };
+    // Taken before the hash, so registrations sent at once get no more than the quota; one the
+    // hash queue refuses (503) cost nothing and gives its place back.
+    limits.registrations.begin(client);
+    let passwordHash: string;
+    try {
+      passwordHash = await hashing.run(() => hashPassword(password));
+    } catch (error) {
+      limits.registrations.end(client, false);
+      throw error;
+    }
+    limits.registrations.end(client, true);
+    const created: UserRow = { ...user, password_hash: passwordHash };
     try {
       db.prepare(
         `INSERT INTO users VALUES (@id, @email, @first_name, @last_name, @phone, @password_hash, @created_at)`,
@@ -135,10 +146,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   app.post('/auth/login', async (request, reply) => {
     const body = new BodyReader(request.body);
     // The sign-in form names the field "username"; it holds the e-mail address.
-    const login = body.email(body.text('username') ? 'username' : 'email', {
-      account: true,
-      anyText: true,
-    });
+    const login = body.email(body.text('username') ? 'username' : 'email', { anyText: true });
     const password = body.text('password', { required: true, maxLength: TEXT_LIMITS.password });
     const endAttempt = beginAttempt(request, reply, login);
     const user = db.prepare('SELECT * FROM users WHERE email = ?').get(login) as
@@ -202,9 +210,10 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   // service here: the link goes to the log (and, in test mode, into the answer, for the tests
   // to follow it).
   app.post('/auth/forgot-password', async (request, reply) => {
-    const email = new BodyReader(request.body).email('email', { account: true });
+    const email = new BodyReader(request.body).email('email');
     const known =
       settings.testMode &&
+      namesThisServer(request, settings.host) &&
       db.prepare('SELECT 1 FROM users WHERE email = ?').get(email) !== undefined;
     const token = newToken();
     const expires = new Date(ctx.now() + RESET_TOKEN_HOURS * 3600_000).toISOString();
@@ -217,7 +226,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
             `INSERT INTO reset_tokens (token, user_id, expires_at)
              SELECT ?, id, ? FROM users WHERE email = ?`,
           )
-          .run(token, expires, email);
+          .run(digest(token), expires, email);
         if (changes) {
           request.log.warn(
             { email, resetPath: `/v1/auth/reset/${token}` },
@@ -228,7 +237,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
         request.log.error(error);
       }
     });
-    return settings.testMode && known ? { ...answer, resetToken: token } : answer;
+    if (!(settings.testMode && known)) return answer;
+    reply.header('cache-control', 'no-store');
+    return { ...answer, resetToken: token };
   });
 
   // The link is claimed in the transaction that changes the password, so of any number of
@@ -239,13 +250,13 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const usedOrExpired = () => badRequest('The reset link is invalid or has expired');
     const live = db
       .prepare('SELECT 1 FROM reset_tokens WHERE token = ? AND expires_at >= ?')
-      .get(request.params.token, isoNow());
+      .get(digest(request.params.token), isoNow());
     if (!live) throw usedOrExpired();
     const passwordHash = await hashing.run(() => hashPassword(password));
     const changed = db.transaction(() => {
       const claimed = db
         .prepare('DELETE FROM reset_tokens WHERE token = ? AND expires_at >= ? RETURNING user_id')
-        .get(request.params.token, isoNow()) as { user_id: string } | undefined;
+        .get(digest(request.params.token), isoNow()) as { user_id: string } | undefined;
       if (!claimed) return false;
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
         passwordHash,

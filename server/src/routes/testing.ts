@@ -1,5 +1,7 @@
+import type { AddressInfo } from 'node:net';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../app.ts';
+import { isLoopback } from '../config.ts';
 import { BodyReader, HttpError, badRequest } from '../http.ts';
 import { seed } from '../seed/index.ts';
 
@@ -52,10 +54,41 @@ async function jsonOnly(request: FastifyRequest): Promise<void> {
   }
 }
 
+const bare = (host: string): string => host.replace(/^\[|\]$/g, '').toLowerCase();
+
+/**
+ * Whether the request names the server by the address it was started on (a loopback name for a
+ * loopback address) and, once it listens, by its port. A page whose own name was pointed at
+ * 127.0.0.1 reaches the server from the browser's machine, but under its own name, so what only
+ * tests may do is refused to it.
+ */
+export function namesThisServer(request: FastifyRequest, startedOn: string): boolean {
+  let named: URL;
+  try {
+    named = new URL(`http://${request.headers.host ?? ''}`);
+  } catch {
+    return false;
+  }
+  const host = bare(named.hostname);
+  const started = bare(startedOn);
+  if (host !== started && !(isLoopback(host) && isLoopback(started))) return false;
+  const listening = request.server.server.address() as AddressInfo | string | null;
+  return (
+    listening === null ||
+    typeof listening === 'string' ||
+    Number(named.port || 80) === listening.port
+  );
+}
+
 /** Routes that let browser tests break and restore the server; registered only in test mode. */
 export function testRoutes(app: FastifyInstance, ctx: Context): void {
   let faults: Fault[] = [];
   const counts = new Map<string, number>();
+  const hereOnly = async (request: FastifyRequest): Promise<void> => {
+    if (!namesThisServer(request, ctx.settings.host)) {
+      throw new HttpError(403, 'Test routes answer only under the address the server listens on');
+    }
+  };
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS') return;
@@ -81,24 +114,26 @@ export function testRoutes(app: FastifyInstance, ctx: Context): void {
     return reply.code(status).send(fault.body ?? { message: `Injected failure ${status}` });
   });
 
-  app.post('/__faults', { preHandler: jsonOnly }, async (request, reply) => {
+  app.post('/__faults', { onRequest: hereOnly, preHandler: jsonOnly }, async (request, reply) => {
     const fault = readFault(request.body);
     faults.push(fault);
     return reply.code(201).send({ data: faults });
   });
-  app.get('/__faults', async () => ({ data: faults }));
-  app.delete('/__faults', async () => {
+  app.get('/__faults', { onRequest: hereOnly }, async () => ({ data: faults }));
+  app.delete('/__faults', { onRequest: hereOnly }, async () => {
     faults = [];
     return { data: faults };
   });
 
-  app.get('/__requests', async () => ({ data: Object.fromEntries(counts) }));
-  app.delete('/__requests', async () => {
+  app.get('/__requests', { onRequest: hereOnly }, async () => ({
+    data: Object.fromEntries(counts),
+  }));
+  app.delete('/__requests', { onRequest: hereOnly }, async () => {
     counts.clear();
     return { data: {} };
   });
 
-  app.post('/__reset', { preHandler: jsonOnly }, async () => {
+  app.post('/__reset', { onRequest: hereOnly, preHandler: jsonOnly }, async () => {
     await seed(ctx.db, { clear: true });
     faults = [];
     counts.clear();
