@@ -61,7 +61,7 @@ for (const fault of FAULTS) {
     await shown(page.getByText('Lokacioni', { exact: true })).waitFor();
     await press(button(page, 'Zgjidhni lagjet'));
     await button(page, 'Filtro').waitFor();
-    await press(button(page, 'Kthehu mbrapa'));
+    await press(button(page, 'Kthehu prapa'));
     await press(button(page, 'Shiko rezultatet'));
     await shown(page.getByText(title, { exact: true }))
       .first()

@@ -33,19 +33,19 @@ describe('FilterLocation', () => {
 
     expect(screen.getByText('Kosovë')).toBeOnTheScreen();
     expect(screen.getByText('Prishtinë')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Fshij shtetin' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Fshij qytetin' })).toBeOnTheScreen();
-    for (const clear of ['Fshij lagjet', 'Fshij ndërtuesit', 'Fshij komplekset'])
+    expect(screen.getByRole('button', { name: 'Hiq shtetin' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Hiq qytetin' })).toBeOnTheScreen();
+    for (const clear of ['Hiq lagjet', 'Hiq ndërtuesit', 'Hiq komplekset'])
       expect(screen.queryByRole('button', { name: clear })).toBeNull();
   });
 
   it('clearing the country empties it, and the box then opens the country picker', () => {
     const { store } = renderBlock();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Fshij shtetin' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Hiq shtetin' }));
     expect(store.getState().filter.tmpstate).toEqual([]);
     expect(screen.queryByText('Kosovë')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Fshij shtetin' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Hiq shtetin' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Zgjidhni shtetin' }));
     expect(currentRoute()).toBe('Countries');

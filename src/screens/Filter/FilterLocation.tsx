@@ -37,7 +37,7 @@ export const FilterCountries = () => (
     textOf={nameOf}
     route="Countries"
     openLabel="Zgjidhni shtetin"
-    clearLabel="Fshij shtetin"
+    clearLabel="Hiq shtetin"
   />
 );
 
@@ -49,7 +49,7 @@ export const FilterCities = () => (
     textOf={nameOf}
     route="Cities"
     openLabel="Zgjidhni qytetin"
-    clearLabel="Fshij qytetin"
+    clearLabel="Hiq qytetin"
   />
 );
 
@@ -61,7 +61,7 @@ export const FilterNeighborhood = () => (
     textOf={titleOf}
     route="Street"
     openLabel="Zgjidhni lagjet"
-    clearLabel="Fshij lagjet"
+    clearLabel="Hiq lagjet"
   />
 );
 
@@ -73,7 +73,7 @@ export const FilterBuilder = () => (
     textOf={nameOf}
     route="Builders"
     openLabel="Zgjidhni ndërtuesit"
-    clearLabel="Fshij ndërtuesit"
+    clearLabel="Hiq ndërtuesit"
   />
 );
 
@@ -85,7 +85,7 @@ export const FilterComplex = () => (
     textOf={nameOf}
     route="Complexes"
     openLabel="Zgjidhni komplekset"
-    clearLabel="Fshij komplekset"
+    clearLabel="Hiq komplekset"
   />
 );
 

@@ -87,7 +87,7 @@ describe('location pickers', () => {
     fireEvent.press(await row('Dardania'));
     fireEvent.press(await row('Ulpiana'));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Kthehu mbrapa' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Kthehu prapa' }));
     await screen.findByText('Lokacioni');
     expect(store.getState().filter.tmpneighborhood).toEqual([]);
 

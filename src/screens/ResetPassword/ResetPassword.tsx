@@ -92,7 +92,7 @@ export function ResetPassword() {
   if (!token && !isAuthenticated) {
     return (
       <AccountNotice
-        title="Lidhja nuk vlen"
+        title="Lidhja nuk është e vlefshme"
         intro="Lidhja për të vendosur një fjalëkalim të ri mungon ose ka skaduar. Kërkoni një lidhje të re."
       >
         <TextLink
@@ -107,7 +107,7 @@ export function ResetPassword() {
     return (
       <AccountNotice
         title="Fjalëkalimi u ndryshua"
-        intro="Nga tani kyçuni me fjalëkalimin e ri."
+        intro="Tani e tutje kyçuni me fjalëkalimin e ri."
         next={{ text: 'Vazhdo', onPress: () => openHome(navigation) }}
       />
     );
