@@ -117,7 +117,7 @@ describe('ResetPassword with the token of a link', () => {
     async (params) => {
       renderAlone({ params });
       expect(screen.getByText('Lidhja nuk është e vlefshme')).toBeOnTheScreen();
-      fireEvent.press(screen.getByRole('button', { name: 'Kërkoni një lidhje të re' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Kërko një lidhje të re' }));
       expect(await screen.findByText('Kërkesa për lidhje')).toBeOnTheScreen();
     },
   );

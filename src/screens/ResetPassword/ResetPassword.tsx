@@ -96,7 +96,7 @@ export function ResetPassword() {
         intro="Lidhja për të vendosur një fjalëkalim të ri mungon ose ka skaduar. Kërkoni një lidhje të re."
       >
         <TextLink
-          text="Kërkoni një lidhje të re"
+          text="Kërko një lidhje të re"
           onPress={() => navigation.navigate('ForgotPassword')}
         />
       </AccountNotice>
