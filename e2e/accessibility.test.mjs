@@ -49,11 +49,11 @@ for (const [window, viewport] of [
     assert.notEqual(focusedInSheet, 'Hap filterat', 'focus moved into the sheet');
     await check('filter');
     for (const [open, title] of [
-      ['Zgjidhni shtetin', 'Zgjedhni shtetet'],
-      ['Zgjidhni qytetin', 'Zgjedhni qytetet'],
-      ['Zgjidhni lagjet', 'Zgjedhni lagjet'],
-      ['Zgjidhni ndërtuesit', 'Zgjedhni ndertuesit'],
-      ['Zgjidhni komplekset', 'Zgjedhni komplekset'],
+      ['Zgjidh shtetin', 'Zgjedhni shtetet'],
+      ['Zgjidh qytetin', 'Zgjedhni qytetet'],
+      ['Zgjidh lagjet', 'Zgjedhni lagjet'],
+      ['Zgjidh ndërtuesit', 'Zgjedhni ndertuesit'],
+      ['Zgjidh komplekset', 'Zgjedhni komplekset'],
     ]) {
       await press(button(page, open));
       await shown(page.getByText(title, { exact: true })).waitFor();

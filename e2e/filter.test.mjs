@@ -98,7 +98,7 @@ for (const [size, viewport] of [
       await page.getByRole('radio', { name: rooms, exact: true }).getAttribute('aria-checked'),
       'true',
     );
-    await press(shown(page.getByRole('button', { name: 'Zgjidhni lagjet' })));
+    await press(shown(page.getByRole('button', { name: 'Zgjidh lagjet' })));
     await page.getByText('Zgjedhni lagjet').waitFor();
     await settled(page);
     await press(shown(page.getByRole('checkbox', { name: street.title, exact: true })));
@@ -154,19 +154,19 @@ for (const [size, viewport] of [
     assert.equal(await page.getByLabel('Çmimi, prej').inputValue(), '20000');
     await typeIn(shown(page.getByLabel('Çmimi, deri')), '60000', 'highest price');
 
-    await pick('Zgjidhni shtetin', ['Shqipëri']);
+    await pick('Zgjidh shtetin', ['Shqipëri']);
     await page.getByText('Shqipëri', { exact: true }).waitFor();
-    await pick('Zgjidhni qytetin', ['Tiranë']);
+    await pick('Zgjidh qytetin', ['Tiranë']);
     await page.getByText('Tiranë', { exact: true }).waitFor();
-    await pick('Zgjidhni lagjet', ['Blloku', 'Tirana e Re']);
+    await pick('Zgjidh lagjet', ['Blloku', 'Tirana e Re']);
     await press(button('Hiq Blloku'));
-    await pick('Zgjidhni ndërtuesit', ['Kosova Build', 'Iliria Projekt']);
+    await pick('Zgjidh ndërtuesit', ['Kosova Build', 'Iliria Projekt']);
     await press(button('Hiq ndërtuesit'));
     // Leaving a picker by its back control drops what was ticked there.
-    await pick('Zgjidhni ndërtuesit', ['Kosova Build'], 'Kthehu prapa');
+    await pick('Zgjidh ndërtuesit', ['Kosova Build'], 'Kthehu prapa');
     assert.equal(await button('Hiq Kosova Build').count(), 0);
-    await pick('Zgjidhni ndërtuesit', ['Adriatik Invest']);
-    await pick('Zgjidhni komplekset', ['Sky Towers']);
+    await pick('Zgjidh ndërtuesit', ['Adriatik Invest']);
+    await pick('Zgjidh komplekset', ['Sky Towers']);
 
     await typeIn(shown(page.getByLabel('Sipërfaqja, prej')), '50', 'smallest surface');
     await typeIn(shown(page.getByLabel('Sipërfaqja, deri')), '200', 'largest surface');

@@ -34,11 +34,11 @@ export async function settled(page) {
 }
 
 export const PICKERS = [
-  ['Zgjidhni shtetin', 'Zgjedhni shtetet'],
-  ['Zgjidhni qytetin', 'Zgjedhni qytetet'],
-  ['Zgjidhni lagjet', 'Zgjedhni lagjet'],
-  ['Zgjidhni ndërtuesit', 'Zgjedhni ndertuesit'],
-  ['Zgjidhni komplekset', 'Zgjedhni komplekset'],
+  ['Zgjidh shtetin', 'Zgjedhni shtetet'],
+  ['Zgjidh qytetin', 'Zgjedhni qytetet'],
+  ['Zgjidh lagjet', 'Zgjedhni lagjet'],
+  ['Zgjidh ndërtuesit', 'Zgjedhni ndertuesit'],
+  ['Zgjidh komplekset', 'Zgjedhni komplekset'],
 ];
 
 export async function tour(page, at) {

@@ -1,8 +1,9 @@
 import { appTexts, type AppText } from '@/test/appTexts';
 
 // The app speaks one Albanian: every text it writes (screens, labels, messages, and the local
-// server's pages and seeded questions) follows these terms, so a new text that breaks one fails
-// here with the file and line where it stands. The terms are listed in the README's layout section.
+// server's answers, pages and seeded questions) follows these terms, so a new text that breaks one
+// fails here with the file and line where it stands. The terms are listed in the README's layout
+// section.
 
 /**
  * Texts the agency gave word for word, which stay exactly as given, misspellings included. They
@@ -46,7 +47,7 @@ type Term = {
   wrong: string;
   right: string;
   /** The props whose texts the term is about; every text when absent. */
-  props?: string[];
+  props?: RegExp;
 };
 
 const TERMS: Term[] = [
@@ -93,6 +94,12 @@ const TERMS: Term[] = [
     right: 'Kontrolloni lidhjen me internetin dhe provoni përsëri.',
   },
   {
+    term: 'what could not be fetched "nuk u ngarkua", not "nuk u mor"',
+    breaks: words('nuk u mor', 'nuk u morën'),
+    wrong: 'Numri i shpalljeve nuk u mor',
+    right: 'Numri i shpalljeve nuk u ngarkua',
+  },
+  {
     term: '"email", "emaili", not "e-mail"',
     breaks: /e-mail/iu,
     wrong: 'numri i telefonit, e-maili dhe mesazhi',
@@ -135,7 +142,7 @@ const TERMS: Term[] = [
     breaks: new RegExp(`^${L}+ni(?!${L})(?![^.?]*[.?])`, 'u'),
     wrong: 'Hiqni nga favoritet',
     right: 'Hiq nga favoritet',
-    props: ['accessibilityLabel', 'label', 'text'],
+    props: /^(?:label|text)$|Label$/,
   },
   {
     term: "the agency's misspellings are not copied into new texts",
@@ -161,15 +168,35 @@ const TERMS: Term[] = [
   },
 ];
 
-const texts = appTexts();
+/**
+ * A text in English (some of the local server's answers to a malformed request) is no Albanian
+ * term's business; its words are none of Albanian's.
+ */
+const ENGLISH = words(
+  ...'the is are was must be or and of has have this its with without for your you not'.split(' '),
+);
 
-it('reads the texts of the screens and of the server’s pages', () => {
+it.each([
+  { text: 'Wrong e-mail or password', english: true },
+  { text: '"{}" must be an e-mail address', english: true },
+  { text: 'Hyr', english: false },
+  { text: 'Fusha "{}" duhet të jetë një email i vlefshëm', english: false },
+  { text: 'Sigurohuni që Wi-Fi ose mobile data të jenë të aktivizuara', english: false },
+])('takes "$text" for English: $english', ({ text, english }) => {
+  expect(ENGLISH.test(text)).toBe(english);
+});
+
+const texts = appTexts().filter(({ text }) => !ENGLISH.test(text));
+
+it('reads the texts of the screens and of the server’s answers, pages and seed', () => {
   const read = (where: string, text: string) =>
     texts.some((found) => found.where.startsWith(where) && found.text === text);
   expect(read('src/screens/Login/Login.tsx', 'Kyçu')).toBe(true);
   expect(read('src/screens/Filter/BoundSections.tsx', '{}, prej')).toBe(true);
   expect(read('src/components/codeLabels.json', 'Me qira')).toBe(true);
+  expect(read('server/src/routes/api.ts', 'Kërkesa u pranua')).toBe(true);
   expect(read('server/src/routes/pages.ts', 'Termet dhe Kushtet')).toBe(true);
+  expect(read('server/src/seed/texts.ts', 'A ofroni ndihmë për kredi bankare?')).toBe(true);
 });
 
 describe.each(TERMS)('$term', ({ breaks, wrong, right, props }) => {
@@ -178,7 +205,7 @@ describe.each(TERMS)('$term', ({ breaks, wrong, right, props }) => {
   });
 
   it('holds in every text of the app', () => {
-    const about = (text: AppText) => props === undefined || props.includes(text.prop ?? '');
+    const about = (text: AppText) => props === undefined || props.test(text.prop ?? '');
     const breaking = texts
       .filter((text) => about(text) && !AGENCY_TEXTS.has(text.text) && breaks.test(text.text))
       .map(({ where, text }) => `${where}: ${text}`);

@@ -47,7 +47,7 @@ const cases: Case[] = [
   },
   // What only a developer reads
   {
-    name: 'no module names, errors thrown or console lines',
+    name: 'no module names, errors thrown, console or log lines',
     file: 'module.ts',
     source: [
       `import { x } from 'dayjs';`,
@@ -56,6 +56,8 @@ const cases: Case[] = [
       `const z = require('fs');`,
       `throw new Error('The answer holds no list');`,
       `console.warn('Filtri nuk u gjet');`,
+      `request.log.info({ reason: 'e-mail taken' }, 'Registration refused');`,
+      `log.warn('No mail service');`,
       `const digits = '1234';`,
     ].join('\n'),
     texts: [],

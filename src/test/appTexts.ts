@@ -10,23 +10,23 @@ export type AppText = { where: string; prop?: string; text: string };
 
 const ROOT = join(__dirname, '..', '..');
 
-/** The local server's texts that a visitor reads: its pages and its seeded questions. */
-const SERVER_TEXT_FILES = ['server/src/routes/pages.ts', 'server/src/seed/texts.ts'];
+/** Where the texts are: the app's sources and the local server's (its answers, pages and seed). */
+const SOURCE_DIRS = ['src', join('server', 'src')];
 
 /** What stands for an interpolated value inside a template text. */
 export const PLACEHOLDER = '{}';
 
-// Messages for developers (errors thrown, console lines) and module names are no one's reading.
+// Messages for developers (errors thrown, console and log lines) and module names are no one's
+// reading.
 const DEVELOPER_CALLS = new Set(['Error', 'TypeError', 'RangeError', 'require']);
+const LOGGERS = new Set(['console', 'log']);
+const nameOfCallee = (node: ts.Expression) =>
+  ts.isIdentifier(node) ? node.text : ts.isPropertyAccessExpression(node) ? node.name.text : '';
 const isDeveloperCall = (node: ts.Node): boolean => {
   if (!ts.isCallExpression(node) && !ts.isNewExpression(node)) return false;
   const callee = node.expression;
   if (ts.isIdentifier(callee)) return DEVELOPER_CALLS.has(callee.text);
-  return (
-    ts.isPropertyAccessExpression(callee) &&
-    ts.isIdentifier(callee.expression) &&
-    callee.expression.text === 'console'
-  );
+  return ts.isPropertyAccessExpression(callee) && LOGGERS.has(nameOfCallee(callee.expression));
 };
 
 const nameOf = (name: ts.PropertyName | ts.JsxAttributeName) =>
@@ -92,12 +92,9 @@ function sourcesUnder(dir: string): string[] {
   });
 }
 
-/** The texts of the app (`src/`, without its tests) and of the local server's pages and seed. */
+/** Every text of the app's and the local server's sources, without their tests. */
 export function appTexts(): AppText[] {
-  const files = [
-    ...sourcesUnder(join(ROOT, 'src')),
-    ...SERVER_TEXT_FILES.map((f) => join(ROOT, f)),
-  ];
+  const files = SOURCE_DIRS.flatMap((dir) => sourcesUnder(join(ROOT, dir)));
   return files.flatMap((path) => {
     const file = relative(ROOT, path);
     return textsOf(path, readFileSync(path, 'utf8')).map(({ line, prop, text }) => ({

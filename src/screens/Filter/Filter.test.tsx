@@ -88,9 +88,9 @@ describe('composing a filter', () => {
     press('checkbox', 'Gaz');
     press('checkbox', 'Ashensorë');
     press('radio', 'Po');
-    await pickIn('Zgjidhni lagjet', ['Ulpiana', 'Dardania']);
-    await pickIn('Zgjidhni ndërtuesit', ['Ndërtimi Drita']);
-    await pickIn('Zgjidhni komplekset', ['Kompleksi Diell']);
+    await pickIn('Zgjidh lagjet', ['Ulpiana', 'Dardania']);
+    await pickIn('Zgjidh ndërtuesit', ['Ndërtimi Drita']);
+    await pickIn('Zgjidh komplekset', ['Kompleksi Diell']);
     // Nothing of the working half has reached the feed yet.
     expect(feedQueries()).toHaveLength(1);
     expect(store.getState().filter.search).toBe('qendër');
@@ -119,7 +119,7 @@ describe('composing a filter', () => {
     press('radio', 'Jo');
     type('Çmimi, deri', '900');
     press('button', 'Hiq shtetin');
-    await pickIn('Zgjidhni lagjet', ['Arbëria']);
+    await pickIn('Zgjidh lagjet', ['Arbëria']);
 
     press('button', 'Fshij të gjitha');
 
@@ -255,9 +255,9 @@ describe('the location block', () => {
     // The city chosen before stays until the user changes it.
     expect(screen.getByText('Prishtinë')).toBeOnTheScreen();
 
-    await pickIn('Zgjidhni shtetin', ['Shqipëri']);
+    await pickIn('Zgjidh shtetin', ['Shqipëri']);
     await waitFor(() => expect(listRequests()).toContain('/city/list?state=state-al'));
-    press('button', 'Zgjidhni qytetin');
+    press('button', 'Zgjidh qytetin');
     expect(await screen.findByRole('radio', { name: 'Tiranë' })).toBeOnTheScreen();
     expect(screen.queryByRole('radio', { name: 'Prizren' })).toBeNull();
   });

@@ -47,7 +47,7 @@ describe('FilterLocation', () => {
     expect(screen.queryByText('Kosovë')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Hiq shtetin' })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Zgjidhni shtetin' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Zgjidh shtetin' }));
     expect(currentRoute()).toBe('Countries');
   });
 
@@ -62,10 +62,10 @@ describe('FilterLocation', () => {
 
   // A tap on a box opens its picker, also when the field holds records
   it.each([
-    ['Zgjidhni qytetin', 'Cities'],
-    ['Zgjidhni lagjet', 'Street'],
-    ['Zgjidhni ndërtuesit', 'Builders'],
-    ['Zgjidhni komplekset', 'Complexes'],
+    ['Zgjidh qytetin', 'Cities'],
+    ['Zgjidh lagjet', 'Street'],
+    ['Zgjidh ndërtuesit', 'Builders'],
+    ['Zgjidh komplekset', 'Complexes'],
   ])('"%s" opens %s', (label, route) => {
     renderBlock({ tmpbuilder: locationLists.builders });
 

@@ -36,7 +36,7 @@ export const FilterCountries = () => (
     show="text"
     textOf={nameOf}
     route="Countries"
-    openLabel="Zgjidhni shtetin"
+    openLabel="Zgjidh shtetin"
     clearLabel="Hiq shtetin"
   />
 );
@@ -48,7 +48,7 @@ export const FilterCities = () => (
     show="text"
     textOf={nameOf}
     route="Cities"
-    openLabel="Zgjidhni qytetin"
+    openLabel="Zgjidh qytetin"
     clearLabel="Hiq qytetin"
   />
 );
@@ -60,7 +60,7 @@ export const FilterNeighborhood = () => (
     show="chips"
     textOf={titleOf}
     route="Street"
-    openLabel="Zgjidhni lagjet"
+    openLabel="Zgjidh lagjet"
     clearLabel="Hiq lagjet"
   />
 );
@@ -72,7 +72,7 @@ export const FilterBuilder = () => (
     show="chips"
     textOf={nameOf}
     route="Builders"
-    openLabel="Zgjidhni ndërtuesit"
+    openLabel="Zgjidh ndërtuesit"
     clearLabel="Hiq ndërtuesit"
   />
 );
@@ -84,7 +84,7 @@ export const FilterComplex = () => (
     show="chips"
     textOf={nameOf}
     route="Complexes"
-    openLabel="Zgjidhni komplekset"
+    openLabel="Zgjidh komplekset"
     clearLabel="Hiq komplekset"
   />
 );
