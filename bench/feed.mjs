@@ -140,7 +140,7 @@ async function screens(browser, appUrl, firstTitle) {
     await click();
     await shown(page.getByRole('button', { name: 'Na kontaktoni' })).waitFor();
     const ms = Date.now() - started;
-    await press(shown(page.getByRole('button', { name: 'Kthehu mbrapa', exact: true })).last());
+    await press(shown(page.getByRole('button', { name: 'Kthehu prapa', exact: true })).last());
     await shown(page.getByRole('button', { name: 'Na kontaktoni' })).waitFor({ state: 'detached' });
     return ms;
   };
@@ -233,7 +233,7 @@ async function opening(browser, appUrl, firstTitle) {
     );
     // A person waits for the screen to come to rest before pressing on it.
     await untilStill(page);
-    await press(shown(page.getByRole('button', { name: 'Kthehu mbrapa', exact: true })).last());
+    await press(shown(page.getByRole('button', { name: 'Kthehu prapa', exact: true })).last());
     await shown(page.getByRole('button', { name: 'Na kontaktoni' })).waitFor({ state: 'detached' });
     return ms;
   };

@@ -49,16 +49,16 @@ for (const [window, viewport] of [
     assert.notEqual(focusedInSheet, 'Hap filterat', 'focus moved into the sheet');
     await check('filter');
     for (const [open, title] of [
-      ['Zgjidhni shtetin', 'Zgjedhni shtetet'],
-      ['Zgjidhni qytetin', 'Zgjedhni qytetet'],
-      ['Zgjidhni lagjet', 'Zgjedhni lagjet'],
-      ['Zgjidhni ndërtuesit', 'Zgjedhni ndertuesit'],
-      ['Zgjidhni komplekset', 'Zgjedhni komplekset'],
+      ['Zgjidh shtetin', 'Zgjedhni shtetet'],
+      ['Zgjidh qytetin', 'Zgjedhni qytetet'],
+      ['Zgjidh lagjet', 'Zgjedhni lagjet'],
+      ['Zgjidh ndërtuesit', 'Zgjedhni ndertuesit'],
+      ['Zgjidh komplekset', 'Zgjedhni komplekset'],
     ]) {
       await press(button(page, open));
       await shown(page.getByText(title, { exact: true })).waitFor();
       await check(title);
-      await press(button(page, 'Kthehu mbrapa'));
+      await press(button(page, 'Kthehu prapa'));
       await shown(page.getByText(title, { exact: true })).waitFor({ state: 'detached' });
     }
     // Closed from the keyboard, the sheet gives the focus back to the control that opened it.
@@ -82,7 +82,7 @@ for (const [window, viewport] of [
     await shown(page.getByText('Keni pytje?')).waitFor({ state: 'detached' });
     await focusIsOn(page, 'Na kontaktoni');
     await press(button(page, 'Shto te favoritet'));
-    await pressFromKeyboard(button(page, 'Kthehu mbrapa'));
+    await pressFromKeyboard(button(page, 'Kthehu prapa'));
     await focusIsOn(page, 'Hap shpalljen');
 
     // The favourites with their form, and the thank-you view after sending.

@@ -33,7 +33,7 @@ const openProfile = async (page) => {
 
 // Signs in from the profile tab and waits for the sheet to close; says what the server answered.
 async function signIn(page, { email, password }) {
-  await press(button(page, 'Hyr'));
+  await press(button(page, 'Kyçu'));
   await typeInto(field(page, 'Email'), email);
   await typeInto(field(page, 'Fjalëkalimi'), password);
   const answered = page.waitForResponse(
@@ -44,8 +44,8 @@ async function signIn(page, { email, password }) {
 }
 
 async function signOut(page) {
-  await press(button(page, 'Dil'));
-  await button(page, 'Hyr').waitFor();
+  await press(button(page, 'Çkyçu'));
+  await button(page, 'Kyçu').waitFor();
 }
 
 // Nothing secret reaches the page's console: the password, the token or the session cookie.
@@ -62,34 +62,34 @@ for (const [windowName, viewport] of [
     const { page, context, errors, logs } = await openApp(browser, { viewport });
     await openProfile(page);
     const answer = await signIn(page, DEMO);
-    await button(page, 'Dil').waitFor();
+    await button(page, 'Çkyçu').waitFor();
     await text(page, 'Demo Klienti').waitFor();
 
     await press(button(page, 'Kërkesat'));
     await text(page, 'Pa status').waitFor();
-    await press(button(page, 'Kthehu mbrapa'));
+    await press(button(page, 'Kthehu prapa'));
     await press(button(page, 'Pronat'));
     await shown(page.getByText(/^#/)).first().waitFor();
-    await press(button(page, 'Kthehu mbrapa'));
+    await press(button(page, 'Kthehu prapa'));
     await press(button(page, 'Njoftimet'));
-    await shown(page.getByRole('button', { name: 'Fshij njoftimin' }))
+    await shown(page.getByRole('button', { name: 'Fshi njoftimin' }))
       .first()
       .waitFor();
     await button(page, 'Cilësimet e njoftimeve').waitFor();
-    await press(button(page, 'Kthehu mbrapa'));
+    await press(button(page, 'Kthehu prapa'));
     // Back on the profile, the address is the profile's: a reload opens it again.
     await waitUntil(() => new URL(page.url()).pathname === '/preferencat', 'the profile’s address');
 
     // The token lived in the page only; the session cookie keeps the client signed in.
     await page.reload({ waitUntil: 'domcontentloaded' });
     await openProfile(page);
-    await button(page, 'Dil').waitFor();
+    await button(page, 'Çkyçu').waitFor();
     await text(page, 'Demo Klienti').waitFor();
 
     await signOut(page);
     await page.reload({ waitUntil: 'domcontentloaded' });
     await openProfile(page);
-    await button(page, 'Hyr').waitFor();
+    await button(page, 'Kyçu').waitFor();
 
     await assertNothingLeaked(context, logs, [DEMO.password, answer.token]);
     assert.deepEqual(errors, []);
@@ -102,14 +102,14 @@ for (const [windowName, viewport] of [
     const [first, changed] = ['fillestar123', 'i-ri-12345'];
     await openProfile(page);
 
-    await press(button(page, 'Hyr'));
+    await press(button(page, 'Kyçu'));
     await press(button(page, 'Nuk keni llogari? Regjistrohuni'));
     await typeInto(field(page, 'Emri'), 'Blerta');
     await typeInto(field(page, 'Mbiemri'), 'Gashi');
     await typeInto(field(page, 'Email'), email);
     await typeInto(field(page, 'Fjalëkalimi'), first);
     await press(button(page, 'Regjistrohu'));
-    await text(page, 'Krijoni llogarinë').waitFor({ state: 'detached' });
+    await text(page, 'Krijoni një llogari').waitFor({ state: 'detached' });
     await openProfile(page);
     await text(page, 'Blerta Gashi').waitFor();
 
@@ -130,7 +130,7 @@ for (const [windowName, viewport] of [
     await text(page, 'Wrong e-mail or password').waitFor();
     await typeInto(field(page, 'Fjalëkalimi'), changed);
     await press(button(page, 'Kyçu'));
-    await button(page, 'Dil').waitFor();
+    await button(page, 'Çkyçu').waitFor();
     await text(page, 'Blerta Gashi').waitFor();
 
     await assertNothingLeaked(context, logs, [first, changed]);

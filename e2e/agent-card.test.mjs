@@ -41,12 +41,12 @@ for (const [window, viewport] of [
     // The card's own texts stay beside the buttons.
     await exact(page, agent.email).waitFor();
     await exact(page, agent.phone).waitFor();
-    await shown(page.getByRole('button', { name: 'Telefono agjentin' })).waitFor();
-    await shown(page.getByRole('button', { name: 'Shkruaji agjentit me email' })).waitFor();
+    await shown(page.getByRole('button', { name: 'Thirr agjentin' })).waitFor();
+    await shown(page.getByRole('button', { name: 'Dërgoji email agjentit' })).waitFor();
 
     const [chat] = await Promise.all([
       context.waitForEvent('page'),
-      press(shown(page.getByRole('button', { name: 'Shkruaj në WhatsApp' }))),
+      press(shown(page.getByRole('button', { name: 'Shkruaji në WhatsApp' }))),
     ]);
     await chat.waitForURL(`https://wa.me/${digits}`);
     await chat.close();
@@ -60,12 +60,12 @@ for (const [window, viewport] of [
         return null;
       };
     });
-    await press(shown(page.getByRole('button', { name: 'Shkruaji agjentit me email' })));
+    await press(shown(page.getByRole('button', { name: 'Dërgoji email agjentit' })));
     await waitUntil(async () => opened.length === 1, 'the e-mail asked for');
     assert.deepEqual(opened, [`mailto:${agent.email}?subject=${encodeURIComponent(post.title)}`]);
 
     // A browser hands a call to the device's dialler, if it has one; the sheet stays as it was.
-    await press(shown(page.getByRole('button', { name: 'Telefono agjentin' })));
+    await press(shown(page.getByRole('button', { name: 'Thirr agjentin' })));
     await settled(page);
     await exact(page, 'Keni pytje?').waitFor();
     assert.deepEqual(errors, []);

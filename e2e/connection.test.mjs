@@ -121,7 +121,7 @@ test('"Provoni përsëri" while still offline keeps the app on screen and says s
   await text(page, OFFLINE_TITLE).waitFor();
 
   await press(button(page, 'Provoni përsëri'));
-  await text(page, 'Ende pa lidhje. Provoni përsëri sapo të lidheni.').waitFor();
+  await text(page, 'Ende pa lidhje me internetin. Provoni përsëri sapo të lidheni.').waitFor();
   assert.equal(page.url().replace(/\/$/, ''), APP_URL, 'the page stayed on the app');
   await text(page, OFFLINE_TITLE).waitFor();
 
@@ -163,7 +163,7 @@ test('a screen whose code does not come offers to try again, and opens once it d
     drop ? route.abort('internetdisconnected') : route.continue(),
   );
   await press(shown(page.getByRole('button', { name: /^Hap filterat/ })));
-  const message = 'Kjo faqe nuk u ngarkua. Kontrolloni lidhjen dhe provoni përsëri.';
+  const message = 'Kjo faqe nuk u ngarkua. Kontrolloni lidhjen me internetin dhe provoni përsëri.';
   await shown(page.getByText(message)).waitFor();
 
   drop = false;

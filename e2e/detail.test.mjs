@@ -91,20 +91,20 @@ test('a listing opens from the feed with every section, its photos, viewer, map 
   await exact(page, `${lat}, ${lng}`).waitFor();
   const [mapTab] = await Promise.all([
     context.waitForEvent('page'),
-    press(page.getByRole('link', { name: 'Hap vendndodhjen në harta' })),
+    press(page.getByRole('link', { name: 'Hap vendndodhjen në hartë' })),
   ]);
   await mapTab.waitForURL(/google\.com\/maps/);
   assert.match(mapTab.url(), new RegExp(`query=${lat},${lng}`));
   await mapTab.close();
-  await press(shown(page.getByRole('button', { name: 'Kthehu mbrapa' })).last());
+  await press(shown(page.getByRole('button', { name: 'Kthehu prapa' })).last());
   await page
-    .getByRole('link', { name: 'Hap vendndodhjen në harta' })
+    .getByRole('link', { name: 'Hap vendndodhjen në hartë' })
     .waitFor({ state: 'detached' });
 
   // The heart of the detail screen is the heart of the card.
   await press(detail.getByRole('button', { name: 'Shto te favoritet' }));
   await detail.getByRole('button', { name: 'Hiq nga favoritet' }).waitFor();
-  await press(detail.getByRole('button', { name: 'Kthehu mbrapa' }));
+  await press(detail.getByRole('button', { name: 'Kthehu prapa' }));
   await detail.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Hiq nga favoritet' }).first().waitFor();
   // The feed beneath the listing asked for nothing more while it was out of sight.
@@ -128,7 +128,7 @@ test('a tablet-sized window opens a listing from the feed too', async () => {
   await pointAt(detail.getByRole('button', { name: 'Shiko fotot' }).first());
   await page.mouse.wheel(TABLET.width, 0);
   await exact(detail, `2 / ${post.images.length}`).waitFor();
-  await press(detail.getByRole('button', { name: 'Kthehu mbrapa' }));
+  await press(detail.getByRole('button', { name: 'Kthehu prapa' }));
   await detail.waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
   await context.close();
@@ -183,7 +183,7 @@ test('a listing whose description renderer does not load still shows, and says s
     await exact(detail, text).waitFor();
   }
   await detail.getByRole('button', { name: 'Na kontaktoni' }).waitFor();
-  await press(detail.getByRole('button', { name: 'Kthehu mbrapa' }));
+  await press(detail.getByRole('button', { name: 'Kthehu prapa' }));
   await detail.waitFor({ state: 'detached' });
   await exact(page, post.title).waitFor();
   assert.deepEqual(errors, []);

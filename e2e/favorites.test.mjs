@@ -63,7 +63,7 @@ for (const [window, viewport, contact] of [
     assert.equal(await send.isDisabled(), true, 'sending waits for a valid phone');
 
     // The row's own delete control removes the first favourite.
-    const deletes = shown(page.getByRole('button', { name: 'Fshij nga favoritet' }));
+    const deletes = shown(page.getByRole('button', { name: 'Hiq nga favoritet' }));
     assert.equal(await deletes.count(), 2);
     await press(deletes.first());
     await waitUntil(async () => (await deletes.count()) === 1, 'one row left');

@@ -98,7 +98,7 @@ for (const [size, viewport] of [
       await page.getByRole('radio', { name: rooms, exact: true }).getAttribute('aria-checked'),
       'true',
     );
-    await press(shown(page.getByRole('button', { name: 'Zgjidhni lagjet' })));
+    await press(shown(page.getByRole('button', { name: 'Zgjidh lagjet' })));
     await page.getByText('Zgjedhni lagjet').waitFor();
     await settled(page);
     await press(shown(page.getByRole('checkbox', { name: street.title, exact: true })));
@@ -151,25 +151,25 @@ for (const [size, viewport] of [
     assert.ok(await checked(chip('checkbox', SALE)));
     // A band writes both bounds; the upper one is then typed over.
     await press(chip('radio', '20000-50000€'));
-    assert.equal(await page.getByLabel('Çmimi min').inputValue(), '20000');
-    await typeIn(shown(page.getByLabel('Çmimi max')), '60000', 'highest price');
+    assert.equal(await page.getByLabel('Çmimi, prej').inputValue(), '20000');
+    await typeIn(shown(page.getByLabel('Çmimi, deri')), '60000', 'highest price');
 
-    await pick('Zgjidhni shtetin', ['Shqipëri']);
+    await pick('Zgjidh shtetin', ['Shqipëri']);
     await page.getByText('Shqipëri', { exact: true }).waitFor();
-    await pick('Zgjidhni qytetin', ['Tiranë']);
+    await pick('Zgjidh qytetin', ['Tiranë']);
     await page.getByText('Tiranë', { exact: true }).waitFor();
-    await pick('Zgjidhni lagjet', ['Blloku', 'Tirana e Re']);
+    await pick('Zgjidh lagjet', ['Blloku', 'Tirana e Re']);
     await press(button('Hiq Blloku'));
-    await pick('Zgjidhni ndërtuesit', ['Kosova Build', 'Iliria Projekt']);
-    await press(button('Fshij ndërtuesit'));
+    await pick('Zgjidh ndërtuesit', ['Kosova Build', 'Iliria Projekt']);
+    await press(button('Hiq ndërtuesit'));
     // Leaving a picker by its back control drops what was ticked there.
-    await pick('Zgjidhni ndërtuesit', ['Kosova Build'], 'Kthehu mbrapa');
+    await pick('Zgjidh ndërtuesit', ['Kosova Build'], 'Kthehu prapa');
     assert.equal(await button('Hiq Kosova Build').count(), 0);
-    await pick('Zgjidhni ndërtuesit', ['Adriatik Invest']);
-    await pick('Zgjidhni komplekset', ['Sky Towers']);
+    await pick('Zgjidh ndërtuesit', ['Adriatik Invest']);
+    await pick('Zgjidh komplekset', ['Sky Towers']);
 
-    await typeIn(shown(page.getByLabel('Sipërfaqja min')), '50', 'smallest surface');
-    await typeIn(shown(page.getByLabel('Sipërfaqja max')), '200', 'largest surface');
+    await typeIn(shown(page.getByLabel('Sipërfaqja, prej')), '50', 'smallest surface');
+    await typeIn(shown(page.getByLabel('Sipërfaqja, deri')), '200', 'largest surface');
     for (const [role, name] of [
       ['radio', '8+'],
       ['checkbox', choiceLabel('floors', 'high')],
@@ -210,7 +210,7 @@ for (const [size, viewport] of [
     await press(button('Fshij të gjitha'));
     await page.getByText('Kosovë', { exact: true }).waitFor();
     assert.ok(await checked(chip('radio', 'Te gjitha')));
-    assert.equal(await page.getByLabel('Sipërfaqja max').inputValue(), '');
+    assert.equal(await page.getByLabel('Sipërfaqja, deri').inputValue(), '');
     const afterReset = requests.length;
     await press(button('Shiko rezultatet'));
     await waitUntil(() => requests.length > afterReset, 'the first page after the reset');

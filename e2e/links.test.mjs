@@ -88,7 +88,7 @@ for (const [windowName, viewport] of [
     const opened = posts.find((post) => post.title === inView[0]);
     await press(exact(page.getByTestId('feed'), opened.title));
     await detailTitle(page, opened).waitFor();
-    await press(button(page, 'Kthehu mbrapa'));
+    await press(button(page, 'Kthehu prapa'));
     await detailTitle(page, opened).waitFor({ state: 'detached' });
     await waitUntil(
       async () => Math.abs((await feedOffset(page)) - offset) <= 2,
@@ -117,7 +117,7 @@ for (const [windowName, viewport] of [
     await detailTitle(page, post).waitFor();
     await waitUntil(async () => (await page.title()).startsWith(post.title), 'the listing’s title');
     // Back from the listing leads to the feed beneath it, in the app.
-    await press(button(page, 'Kthehu mbrapa'));
+    await press(button(page, 'Kthehu prapa'));
     await shown(page.getByTestId('feed')).waitFor();
     assert.equal(new URL(page.url()).pathname, '/');
 

@@ -46,7 +46,7 @@ for (const [size, viewport] of [
     await page.getByText('Lokacioni', { exact: true }).waitFor();
     await settled(page);
     await press(shown(page.getByRole('checkbox', { name: choiceLabel('offers', 'forRent') })));
-    await typeInto(shown(page.getByLabel('Çmimi max')), '1000');
+    await typeInto(shown(page.getByLabel('Çmimi, deri')), '1000');
     const before = requests.length;
     await press(shown(page.getByRole('button', { name: 'Shiko rezultatet' })));
     await waitUntil(() => requests.length > before, 'the filtered first page');
@@ -60,7 +60,7 @@ for (const [size, viewport] of [
     assert.equal(await countLine(page, unfiltered.total).count(), 0);
     // Rent and a price bound: the default location the sheet applies counts for nothing.
     const filterButton = shown(
-      page.getByRole('button', { name: 'Hap filterat, 2 filtra aktivë', exact: true }),
+      page.getByRole('button', { name: 'Hap filterat, 2 filtera aktivë', exact: true }),
     );
     await filterButton.waitFor();
 

@@ -64,7 +64,7 @@ for (const [windowName, viewport] of [
       await contactTitle(page).waitFor();
       assert.equal(await field(page, 'Mesazhet').inputValue(), '');
       if (entry === 'Na kontaktoni') {
-        await press(page.getByRole('button', { name: 'Kthehu mbrapa' }));
+        await press(page.getByRole('button', { name: 'Kthehu prapa' }));
         await contactTitle(page).waitFor({ state: 'detached' });
       }
     }

@@ -76,7 +76,7 @@ for (const [size, viewport] of [
     await press(text(page, newest.title));
     const detail = page.getByTestId('listing-detail');
     await detail.getByText('Përshkrimi', { exact: true }).first().waitFor();
-    await press(detail.getByRole('button', { name: 'Kthehu mbrapa' }));
+    await press(detail.getByRole('button', { name: 'Kthehu prapa' }));
     await detail.waitFor({ state: 'detached' });
 
     // The filter, with its location lists.
@@ -97,11 +97,11 @@ for (const [size, viewport] of [
 
     // Signing in still goes with the session, and the public reads after it still go without.
     await press(page.getByRole('tab', { name: 'Preferencat' }));
-    await press(button(page, 'Hyr'));
+    await press(button(page, 'Kyçu'));
     await typeInto(field(page, 'Email'), DEMO.email);
     await typeInto(field(page, 'Fjalëkalimi'), DEMO.password);
     await press(button(page, 'Kyçu'));
-    await button(page, 'Dil').waitFor();
+    await button(page, 'Çkyçu').waitFor();
     await text(page, 'Demo Klienti').waitFor();
     const beforeReload = seen.length;
     await page.reload({ waitUntil: 'domcontentloaded' });
@@ -110,7 +110,7 @@ for (const [size, viewport] of [
       'the feed asked again',
     );
     await press(page.getByRole('tab', { name: 'Preferencat' }));
-    await button(page, 'Dil').waitFor();
+    await button(page, 'Çkyçu').waitFor();
     assert.ok((await context.cookies(`${API_URL}/v1`)).length > 0, 'the session cookie is kept');
     assert.deepEqual(
       seen.filter((request) => request.cookie !== undefined),

@@ -10,7 +10,7 @@ before(async () => {
 });
 after(() => browser?.close());
 
-const HEADING = 'Shikuar së fundmi';
+const HEADING = 'Të shikuara së fundmi';
 const EMPTY_TEXT = 'Ju nuk keni ndonjë shpallje të ruajtur në listën e të preferuarave.';
 
 // The newest listings, as the feed shows them first.
@@ -27,7 +27,7 @@ async function openListing(page, post) {
   await press(exact(page, post.title));
   const detail = page.getByTestId('listing-detail');
   await exact(detail, post.title).waitFor();
-  await press(detail.getByRole('button', { name: 'Kthehu mbrapa' }));
+  await press(detail.getByRole('button', { name: 'Kthehu prapa' }));
   await detail.waitFor({ state: 'detached' });
 }
 
@@ -69,7 +69,7 @@ for (const [window, viewport] of [
     await press(exact(section, first.title));
     const detail = page.getByTestId('listing-detail');
     await exact(detail, first.title).waitFor();
-    await press(detail.getByRole('button', { name: 'Kthehu mbrapa' }));
+    await press(detail.getByRole('button', { name: 'Kthehu prapa' }));
     await waitUntil(
       async () =>
         JSON.stringify(await sectionTitles(section, [first, second])) ===

@@ -59,9 +59,9 @@ for (const fault of FAULTS) {
     // The filter screen and its pickers, whose lists all fail.
     await press(button(page, 'Hap filterat'));
     await shown(page.getByText('Lokacioni', { exact: true })).waitFor();
-    await press(button(page, 'Zgjidhni lagjet'));
+    await press(button(page, 'Zgjidh lagjet'));
     await button(page, 'Filtro').waitFor();
-    await press(button(page, 'Kthehu mbrapa'));
+    await press(button(page, 'Kthehu prapa'));
     await press(button(page, 'Shiko rezultatet'));
     await shown(page.getByText(title, { exact: true }))
       .first()

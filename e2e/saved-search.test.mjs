@@ -129,7 +129,7 @@ for (const [size, viewport] of [
     await page.reload({ waitUntil: 'domcontentloaded' });
     await press(page.getByRole('tab', { name: 'Preferencat' }));
     await button(page, 'Hap kërkimin Qira').waitFor();
-    await press(button(page, 'Fshij kërkimin Qira'));
+    await press(button(page, 'Fshi kërkimin Qira'));
     await button(page, 'Hap kërkimin Qira').waitFor({ state: 'detached' });
     await shown(page.getByText(/^Nuk keni kërkime të ruajtura/)).waitFor();
 

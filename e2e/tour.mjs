@@ -34,11 +34,11 @@ export async function settled(page) {
 }
 
 export const PICKERS = [
-  ['Zgjidhni shtetin', 'Zgjedhni shtetet'],
-  ['Zgjidhni qytetin', 'Zgjedhni qytetet'],
-  ['Zgjidhni lagjet', 'Zgjedhni lagjet'],
-  ['Zgjidhni ndërtuesit', 'Zgjedhni ndertuesit'],
-  ['Zgjidhni komplekset', 'Zgjedhni komplekset'],
+  ['Zgjidh shtetin', 'Zgjedhni shtetet'],
+  ['Zgjidh qytetin', 'Zgjedhni qytetet'],
+  ['Zgjidh lagjet', 'Zgjedhni lagjet'],
+  ['Zgjidh ndërtuesit', 'Zgjedhni ndertuesit'],
+  ['Zgjidh komplekset', 'Zgjedhni komplekset'],
 ];
 
 export async function tour(page, at) {
@@ -66,7 +66,7 @@ export async function tour(page, at) {
     await press(button(page, open));
     await text(page, title).waitFor();
     await visit(`picker-${title.split(' ')[1]}`, { bars: ['Filtro'] });
-    await press(button(page, 'Kthehu mbrapa'));
+    await press(button(page, 'Kthehu prapa'));
     await text(page, title).waitFor({ state: 'detached' });
   }
   await press(button(page, 'Mbyll'));
@@ -83,9 +83,9 @@ export async function tour(page, at) {
   await button(page, 'Na kontaktoni').waitFor();
 
   await press(button(page, 'Hap hartën'));
-  await shown(page.getByRole('link', { name: 'Hap vendndodhjen në harta' })).waitFor();
+  await shown(page.getByRole('link', { name: 'Hap vendndodhjen në hartë' })).waitFor();
   await visit('map');
-  await press(button(page, 'Kthehu mbrapa'));
+  await press(button(page, 'Kthehu prapa'));
   await button(page, 'Na kontaktoni').waitFor();
 
   await press(button(page, 'Na kontaktoni'));
@@ -96,7 +96,7 @@ export async function tour(page, at) {
 
   await press(button(page, 'Shto te favoritet'));
   await button(page, 'Hiq nga favoritet').waitFor();
-  await press(button(page, 'Kthehu mbrapa'));
+  await press(button(page, 'Kthehu prapa'));
 
   await press(page.getByRole('tab', { name: 'Favoritet' }));
   await button(page, 'Dërgo').waitFor();
@@ -115,27 +115,27 @@ export async function tour(page, at) {
   await press(button(page, 'Na kontaktoni'));
   await shown(page.getByLabel('Mesazhet')).waitFor();
   await visit('contact', { bars: ['Dërgo'] });
-  await press(button(page, 'Kthehu mbrapa'));
+  await press(button(page, 'Kthehu prapa'));
   await shown(page.getByLabel('Mesazhet')).waitFor({ state: 'detached' });
 
   // The account's sheets, signed out and then signed in with the account that has no records.
-  await press(button(page, 'Hyr'));
+  await press(button(page, 'Kyçu'));
   await text(page, 'Keni harruar fjalëkalimin?').waitFor();
   await visit('login', { bars: ['Kyçu'] });
   await press(button(page, 'Nuk keni llogari? Regjistrohuni'));
-  await text(page, 'Krijoni llogarinë').waitFor();
+  await text(page, 'Krijoni një llogari').waitFor();
   await visit('register', { bars: ['Regjistrohu'] });
-  await press(button(page, 'Keni llogari? Kyçuni'));
-  await text(page, 'Krijoni llogarinë').waitFor({ state: 'detached' });
+  await press(button(page, 'Keni tashmë llogari? Kyçuni'));
+  await text(page, 'Krijoni një llogari').waitFor({ state: 'detached' });
   await press(button(page, 'Keni harruar fjalëkalimin?'));
   await button(page, 'Dërgo lidhjen').waitFor();
   await visit('forgot-password', { bars: ['Dërgo lidhjen'] });
-  await press(button(page, 'Kthehu mbrapa'));
+  await press(button(page, 'Kthehu prapa'));
   await button(page, 'Dërgo lidhjen').waitFor({ state: 'detached' });
   await typeInto(shown(page.getByLabel('Email', { exact: true })).last(), 'empty@domora.test');
   await typeInto(shown(page.getByLabel('Fjalëkalimi', { exact: true })).last(), 'empty12345');
   await press(button(page, 'Kyçu'));
-  await button(page, 'Dil').waitFor();
+  await button(page, 'Çkyçu').waitFor();
   await visit('profile-signed-in');
   for (const [entry, shows, screen] of [
     ['Kërkesat', 'Nuk keni kërkesa', 'requests'],
@@ -145,12 +145,12 @@ export async function tour(page, at) {
     await press(button(page, entry));
     await text(page, shows).waitFor();
     await visit(screen);
-    await press(button(page, 'Kthehu mbrapa'));
+    await press(button(page, 'Kthehu prapa'));
     await text(page, shows).waitFor({ state: 'detached' });
   }
   await press(button(page, 'Ndrysho fjalëkalimin'));
   await button(page, 'Ruaj fjalëkalimin').waitFor();
   await visit('change-password', { bars: ['Ruaj fjalëkalimin'] });
-  await press(button(page, 'Kthehu mbrapa'));
+  await press(button(page, 'Kthehu prapa'));
   await button(page, 'Ruaj fjalëkalimin').waitFor({ state: 'detached' });
 }

@@ -28,8 +28,8 @@ const renderSheetWith = (headerLeft: () => React.ReactNode) => {
 
 describe('header buttons', () => {
   it.each([
-    { name: 'Kthehu mbrapa', button: () => <BackButton /> },
-    { name: 'Kthehu mbrapa', button: () => <BackButton white /> },
+    { name: 'Kthehu prapa', button: () => <BackButton /> },
+    { name: 'Kthehu prapa', button: () => <BackButton white /> },
     { name: 'Mbyll', button: () => <CloseButton /> },
   ])('$name goes back in its stack', ({ name, button }) => {
     const ref = renderSheetWith(button);

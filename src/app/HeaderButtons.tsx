@@ -48,7 +48,7 @@ export function BackButton({ style, white = false }: ButtonProps & { white?: boo
       icon="arrow-left"
       iconSize={24}
       color={white ? tones.white : tones.ink}
-      label="Kthehu mbrapa"
+      label="Kthehu prapa"
       onPress={() => navigation.goBack()}
       style={style}
     />

@@ -28,7 +28,7 @@ export function NoInternetScreen() {
       />
       {stillOffline ? (
         <Text style={[styles.body, { color: palette.textGray }]} accessibilityLiveRegion="polite">
-          Ende pa lidhje. Provoni përsëri sapo të lidheni.
+          Ende pa lidhje me internetin. Provoni përsëri sapo të lidheni.
         </Text>
       ) : null}
     </View>

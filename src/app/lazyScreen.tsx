@@ -12,7 +12,8 @@ export type AnyScreen = ComponentType<never>;
 /** A screen as a navigator takes it. */
 export type RouteScreen = ComponentType<object>;
 
-export const NOT_LOADED = 'Kjo faqe nuk u ngarkua. Kontrolloni lidhjen dhe provoni përsëri.';
+export const NOT_LOADED =
+  'Kjo faqe nuk u ngarkua. Kontrolloni lidhjen me internetin dhe provoni përsëri.';
 
 type Load = () => Promise<AnyScreen>;
 

@@ -34,9 +34,9 @@ describe('modal sheets', () => {
     {
       header: { title: 'Filterat', back: false, close: true },
       button: 'Mbyll',
-      absent: 'Kthehu mbrapa',
+      absent: 'Kthehu prapa',
     },
-    { header: { title: 'Zgjedhni qytetet' }, button: 'Kthehu mbrapa', absent: 'Mbyll' },
+    { header: { title: 'Zgjedhni qytetet' }, button: 'Kthehu prapa', absent: 'Mbyll' },
   ])('"$header.title" leaves through "$button"', ({ header, button, absent }) => {
     const ref = renderSheet(header);
     expect(screen.getByText(header.title)).toBeOnTheScreen();
@@ -71,7 +71,7 @@ describe('client list headers', () => {
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: create })).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Kthehu mbrapa' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Kthehu prapa' }));
     expect(ref.getCurrentRoute()?.name).toBe('Start');
   });
 });

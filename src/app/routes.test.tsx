@@ -36,7 +36,7 @@ const routeCases: {
   Post: { params: listing, shows: () => screen.getByRole('button', { name: 'Na kontaktoni' }) },
   ViewImage: {
     params: photos,
-    shows: () => screen.getAllByLabelText('Fotografia e shpalljes'),
+    shows: () => screen.getAllByLabelText('Fotoja e shpalljes'),
   },
   Filter: {
     params: undefined,
@@ -66,7 +66,7 @@ const routeCases: {
   },
   Help: { params: undefined, shows: () => screen.getByText('Si munde te ju ndihmojme?') },
   Login: { params: undefined, shows: () => screen.getByText('Keni harruar fjalëkalimin?') },
-  Register: { params: undefined, shows: () => screen.getByText('Krijoni llogarinë') },
+  Register: { params: undefined, shows: () => screen.getByText('Krijoni një llogari') },
   ForgotPassword: {
     params: undefined,
     shows: () => screen.getByRole('button', { name: 'Dërgo lidhjen' }),

@@ -82,7 +82,7 @@ export function Button({
           size={22}
           color={tones.white}
           style={textStyles}
-          accessibilityLabel="Duke u dërguar"
+          accessibilityLabel="Ju lutemi prisni"
         />
       ) : (
         <>

@@ -24,11 +24,11 @@ export function ListingMap({ region, address, interactive = false, style }: List
       {interactive ? (
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel="Hap vendndodhjen në harta"
+          accessibilityLabel="Hap vendndodhjen në hartë"
           onPress={() => void Linking.openURL(mapServiceUrl(region)).catch(() => undefined)}
           style={[styles.link, { backgroundColor: palette.primary }]}
         >
-          <Text style={styles.linkText}>Hap vendndodhjen në harta</Text>
+          <Text style={styles.linkText}>Hap vendndodhjen në hartë</Text>
         </Pressable>
       ) : null}
     </View>

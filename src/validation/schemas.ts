@@ -82,6 +82,11 @@ export const signInSchema = object({
   password: text().required(PASSWORD_REQUIRED),
 });
 
+/** Asking for a reset link: the account's e-mail, with the messages of the sign-in form. */
+export const forgotPasswordSchema = object({
+  email: text().email(INVALID_EMAIL).required(EMAIL_REQUIRED),
+});
+
 /** Opening an account: the registration's fields, a well-formed e-mail and a password. */
 export const signUpSchema = registerValidationSchema.shape({
   email: text().email(INVALID_EMAIL).required(EMAIL_REQUIRED),

@@ -17,14 +17,14 @@ export function page(reply: FastifyReply, title: string, body: string, status = 
 }
 
 const PRIVACY = [
-  'Domora respekton privatësinë tuaj. Të dhënat që na jepni përmes formave të aplikacionit (emri, mbiemri, numri i telefonit, e-maili dhe mesazhi) përdoren vetëm për t’ju kontaktuar lidhur me pronat që ju interesojnë.',
-  'Lista e pronave të preferuara ruhet vetëm në pajisjen tuaj. Ne nuk i shesim dhe nuk ua japim të dhënat tuaja palëve të treta.',
+  'Domora respekton privatësinë tuaj. Të dhënat që na jepni përmes formave të aplikacionit (emri, mbiemri, numri i telefonit, emaili dhe mesazhi) përdoren vetëm për t’ju kontaktuar lidhur me pronat që ju interesojnë.',
+  'Lista e shpalljeve të preferuara ruhet vetëm në pajisjen tuaj. Ne nuk i shesim dhe nuk ua japim të dhënat tuaja palëve të treta.',
   'Për të kërkuar fshirjen e të dhënave tuaja, na shkruani përmes formës së kontaktit.',
 ];
 
 const TERMS = [
-  'Shpalljet në aplikacion janë informuese. Çmimet dhe kushtet mund të ndryshojnë pa njoftim paraprak.',
-  'Agjencia nuk mban përgjegjësi për gabime të mundshme në përshkrimet e pronave; të dhënat përfundimtare konfirmohen gjatë vizitës dhe në kontratë.',
+  'Shpalljet në aplikacion janë vetëm për informim. Çmimet dhe kushtet mund të ndryshojnë pa njoftim paraprak.',
+  'Agjencia nuk mban përgjegjësi për gabime të mundshme në përshkrimet e shpalljeve; të dhënat përfundimtare konfirmohen gjatë vizitës dhe në kontratë.',
   'Duke përdorur aplikacionin, ju pajtoheni me këto kushte.',
 ];
 
@@ -68,8 +68,8 @@ export function pageRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/terms-and-conditions', async (_request, reply) =>
     page(
       reply,
-      'Kushtet e përdorimit',
-      `<h1>Kushtet e përdorimit</h1>${TERMS.map((p) => `<p>${p}</p>`).join('')}`,
+      'Termet dhe Kushtet',
+      `<h1>Termet dhe Kushtet</h1>${TERMS.map((p) => `<p>${p}</p>`).join('')}`,
     ),
   );
 }

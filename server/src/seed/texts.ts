@@ -5,19 +5,19 @@ import { DEMO_USER_ID } from './accounts.ts';
 const FAQS: [string, string][] = [
   [
     'Si mund ta rezervoj një vizitë?',
-    'Hapni shpalljen, shtypni "Na kontaktoni" dhe plotësoni formën. Agjenti ju kontakton brenda ditës.',
+    'Hapni shpalljen, prekni "Na kontaktoni" dhe plotësoni formën. Agjenti do t’ju kontaktojë brenda ditës.',
   ],
   [
     'A paguaj komision si blerës?',
-    'Komisioni varet nga marrëveshja me pronarin. Agjenti ju tregon saktë para vizitës.',
+    'Komisioni varet nga marrëveshja me pronarin. Agjenti do t’jua tregojë saktë para vizitës.',
   ],
   [
-    'Çfarë është fleta poseduese?',
+    'Çka është fleta poseduese?',
     'Fleta poseduese është dokumenti zyrtar që vërteton pronësinë mbi pronën.',
   ],
   [
-    'Si i ruaj pronat e preferuara?',
-    'Shtypni zemrën në kartelën e pronës. Mund të ruani deri në pesë prona.',
+    'Si i ruaj shpalljet e preferuara?',
+    'Prekni zemrën në kartelën e shpalljes. Mund të ruani deri në pesë shpallje.',
   ],
   [
     'A mund ta shes pronën time përmes jush?',
@@ -28,7 +28,7 @@ const FAQS: [string, string][] = [
     'Zakonisht dy deri në katër javë, varësisht nga dokumentacioni dhe financimi.',
   ],
   [
-    'A ofroni ndihmë për kredi banare?',
+    'A ofroni ndihmë për kredi bankare?',
     'Bashkëpunojmë me disa banka dhe ju ndihmojmë me përgatitjen e dokumenteve.',
   ],
   [

@@ -88,7 +88,7 @@ function AgentDetails({ agent, subject }: { agent: Agent; subject?: string }) {
           source={picture ? { uri: picture } : domoraLogo}
           contentFit="cover"
           style={styles.photo}
-          accessibilityLabel={picture ? 'Fotografia e agjentit' : 'Logoja e agjencisë'}
+          accessibilityLabel={picture ? 'Fotoja e agjentit' : 'Logoja e agjencisë'}
           testID={picture ? 'agent-photo' : 'agent-logo'}
         />
       </View>
@@ -102,11 +102,11 @@ function AgentDetails({ agent, subject }: { agent: Agent; subject?: string }) {
         <ContactLine icon="phone-outline" text={phone} />
         {reach.call || reach.whatsApp || reach.mail ? (
           <View style={styles.reachRow}>
-            <ReachButton icon="phone" label="Telefono agjentin" url={reach.call} />
-            <ReachButton icon="whatsapp" label="Shkruaj në WhatsApp" url={reach.whatsApp} />
+            <ReachButton icon="phone" label="Thirr agjentin" url={reach.call} />
+            <ReachButton icon="whatsapp" label="Shkruaji në WhatsApp" url={reach.whatsApp} />
             <ReachButton
               icon="email-fast-outline"
-              label="Shkruaji agjentit me email"
+              label="Dërgoji email agjentit"
               url={reach.mail}
             />
           </View>

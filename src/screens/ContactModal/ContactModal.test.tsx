@@ -87,17 +87,17 @@ describe('ContactModal', () => {
     {
       name: 'an international number and an address',
       agent: { email: 'blerim@domora.test', phone: '+383 44 111 222' },
-      buttons: ['Telefono agjentin', 'Shkruaj në WhatsApp', 'Shkruaji agjentit me email'],
+      buttons: ['Thirr agjentin', 'Shkruaji në WhatsApp', 'Dërgoji email agjentit'],
     },
     {
       name: 'a national number',
       agent: { phone: '044 111 222' },
-      buttons: ['Telefono agjentin'],
+      buttons: ['Thirr agjentin'],
     },
     {
       name: 'an address only',
       agent: { email: 'blerim@domora.test' },
-      buttons: ['Shkruaji agjentit me email'],
+      buttons: ['Dërgoji email agjentit'],
     },
     { name: 'fields of another type', agent: { email: 7, phone: ['+38344111222'] }, buttons: [] },
   ])('offers the buttons of $name', async ({ agent, buttons }) => {
@@ -108,11 +108,9 @@ describe('ContactModal', () => {
     openForm(makePost({ agents: ['agent-1'] }));
     await screen.findByText('Blerim Gashi');
 
-    const offered = [
-      'Telefono agjentin',
-      'Shkruaj në WhatsApp',
-      'Shkruaji agjentit me email',
-    ].filter((name) => screen.queryByRole('button', { name }) !== null);
+    const offered = ['Thirr agjentin', 'Shkruaji në WhatsApp', 'Dërgoji email agjentit'].filter(
+      (name) => screen.queryByRole('button', { name }) !== null,
+    );
     expect(offered).toEqual(buttons);
   });
 
@@ -124,7 +122,7 @@ describe('ContactModal', () => {
     });
     openForm(makePost({ agents: ['agent-1'], title: 'Banesë 2+1 & garazh' }));
 
-    for (const name of ['Telefono agjentin', 'Shkruaj në WhatsApp', 'Shkruaji agjentit me email'])
+    for (const name of ['Thirr agjentin', 'Shkruaji në WhatsApp', 'Dërgoji email agjentit'])
       fireEvent.press(await screen.findByRole('button', { name }));
     expect(open.mock.calls.map(([url]) => url)).toEqual([
       'tel:+38344111222',

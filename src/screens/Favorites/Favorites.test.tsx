@@ -201,7 +201,7 @@ describe('Favorites', () => {
     {
       way: 'the swipe action',
       remove: () =>
-        fireEvent.press(screen.getByRole('button', { name: 'Fshij nga favoritet', hidden: true })),
+        fireEvent.press(screen.getByRole('button', { name: 'Hiq nga favoritet', hidden: true })),
     },
     {
       way: 'the accessibility action',

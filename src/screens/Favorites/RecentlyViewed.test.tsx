@@ -13,7 +13,7 @@ import { Post } from '../Post/Post';
 import { Favorites } from './Favorites';
 
 const EMPTY_TEXT = 'Ju nuk keni ndonjë shpallje të ruajtur në listën e të preferuarave.';
-const HEADING = 'Shikuar së fundmi';
+const HEADING = 'Të shikuara së fundmi';
 
 // The list and the detail screen lay out on timers; a fake clock runs them inside act.
 beforeEach(async () => {

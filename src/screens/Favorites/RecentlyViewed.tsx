@@ -48,7 +48,7 @@ export function RecentlyViewed() {
     <View style={[styles.section, { borderTopColor: palette.divider }]} testID="recently-viewed">
       <View style={styles.heading}>
         <Text semiBold accessibilityRole="header" style={styles.headingText}>
-          Shikuar së fundmi
+          Të shikuara së fundmi
         </Text>
         <Pressable
           accessibilityRole="button"

@@ -13,7 +13,7 @@ import { placeholderImage, PostIcons, Price, RenderTags, Text } from '@/componen
 import { addOrRemove } from '@/store/favorite';
 import { fonts, percentWidth, tones, useIsTablet } from '@/theme';
 
-const DELETE_LABEL = 'Fshij nga favoritet';
+const DELETE_LABEL = 'Hiq nga favoritet';
 
 // A swipe has no keyboard path: the browser build also draws a delete button in the row, and
 // keeps the action under the row out of the keyboard's and screen reader's way, so each row

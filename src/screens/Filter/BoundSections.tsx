@@ -62,8 +62,8 @@ function Bounds({ title, min, max, phoneWidth, tabletWidth }: BoundsProps) {
     <View style={styles.section}>
       <SectionTitle>{title}</SectionTitle>
       <View style={styles.pair}>
-        <BoundInput field={min} label="Min" accessibilityLabel={`${title} min`} width={width} />
-        <BoundInput field={max} label="Max" accessibilityLabel={`${title} max`} width={width} />
+        <BoundInput field={min} label="Min" accessibilityLabel={`${title}, prej`} width={width} />
+        <BoundInput field={max} label="Max" accessibilityLabel={`${title}, deri`} width={width} />
       </View>
       <FieldMessage text={isCrossed ? CROSSED_MESSAGE : ''} />
     </View>

@@ -77,8 +77,8 @@ describe('composing a filter', () => {
     type('Kërko', 'penthouse');
     press('checkbox', 'Me qira');
     press('checkbox', 'Në shitje');
-    type('Çmimi min', '100');
-    type('Sipërfaqja min', '50');
+    type('Çmimi, prej', '100');
+    type('Sipërfaqja, prej', '50');
     press('radio', '3');
     press('checkbox', 'Lartë');
     press('checkbox', 'Ulët');
@@ -88,9 +88,9 @@ describe('composing a filter', () => {
     press('checkbox', 'Gaz');
     press('checkbox', 'Ashensorë');
     press('radio', 'Po');
-    await pickIn('Zgjidhni lagjet', ['Ulpiana', 'Dardania']);
-    await pickIn('Zgjidhni ndërtuesit', ['Ndërtimi Drita']);
-    await pickIn('Zgjidhni komplekset', ['Kompleksi Diell']);
+    await pickIn('Zgjidh lagjet', ['Ulpiana', 'Dardania']);
+    await pickIn('Zgjidh ndërtuesit', ['Ndërtimi Drita']);
+    await pickIn('Zgjidh komplekset', ['Kompleksi Diell']);
     // Nothing of the working half has reached the feed yet.
     expect(feedQueries()).toHaveLength(1);
     expect(store.getState().filter.search).toBe('qendër');
@@ -117,16 +117,16 @@ describe('composing a filter', () => {
     press('radio', '5');
     press('checkbox', 'Mesëm');
     press('radio', 'Jo');
-    type('Çmimi max', '900');
-    press('button', 'Fshij shtetin');
-    await pickIn('Zgjidhni lagjet', ['Arbëria']);
+    type('Çmimi, deri', '900');
+    press('button', 'Hiq shtetin');
+    await pickIn('Zgjidh lagjet', ['Arbëria']);
 
     press('button', 'Fshij të gjitha');
 
     for (const chip of screen.getAllByRole(/checkbox|radio/, { name: 'Te gjitha' }))
       expect(chip).toBeChecked();
     expect(screen.getAllByRole(/checkbox|radio/, { checked: true })).toHaveLength(6);
-    expect(screen.getByLabelText('Çmimi max').props.value).toBe('');
+    expect(screen.getByLabelText('Çmimi, deri').props.value).toBe('');
     expect(screen.getByText('Kosovë')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Hiq Arbëria' })).toBeNull();
     expect(feedQueries()).toHaveLength(1);
@@ -147,7 +147,7 @@ describe('composing a filter', () => {
     expect(store.getState().filter).toMatchObject({ tmpPriceMin: '250', tmpPriceMax: '500' });
     expect(screen.getByRole('radio', { name: '250-500€' })).toBeChecked();
 
-    type('Çmimi max', '600');
+    type('Çmimi, deri', '600');
     expect(screen.getByRole('radio', { name: '250-500€' })).not.toBeChecked();
     press('radio', '10000+');
     expect(store.getState().filter).toMatchObject({ tmpPriceMin: '10000', tmpPriceMax: '' });
@@ -163,7 +163,7 @@ describe('composing a filter', () => {
   ])('a bound typed as "$typed" is kept as "$stored"', async ({ typed, stored }) => {
     const { store } = await renderApp();
     await openFilter();
-    type('Sipërfaqja min', typed);
+    type('Sipërfaqja, prej', typed);
     expect(store.getState().filter.tmpSurfaceMin).toBe(stored);
   });
 
@@ -171,23 +171,23 @@ describe('composing a filter', () => {
     await renderApp();
     await openFilter();
     const crossed = 'Vlera minimale është më e madhe se ajo maksimale';
-    type('Çmimi min', '900');
-    type('Çmimi max', '1000');
+    type('Çmimi, prej', '900');
+    type('Çmimi, deri', '1000');
     expect(screen.queryByText(crossed)).toBeNull();
-    type('Çmimi max', '100');
+    type('Çmimi, deri', '100');
     expect(screen.getByText(crossed)).toBeOnTheScreen();
-    type('Çmimi max', '900');
+    type('Çmimi, deri', '900');
     expect(screen.queryByText(crossed)).toBeNull();
   });
 
   it('an emptied surface field stops the bound applied before', async () => {
     await renderApp();
     await openFilter();
-    type('Sipërfaqja max', '120');
+    type('Sipërfaqja, deri', '120');
     expect(await apply()).toContain('surfaceMax=120');
 
     await openFilter();
-    type('Sipërfaqja max', '');
+    type('Sipërfaqja, deri', '');
     expect(await apply()).not.toContain('surfaceMax');
   });
 });
@@ -250,14 +250,14 @@ describe('the location block', () => {
     await openFilter();
     stub.requests.length = 0;
 
-    press('button', 'Fshij shtetin');
+    press('button', 'Hiq shtetin');
     await waitFor(() => expect(listRequests()).toEqual(['/city/list?']));
     // The city chosen before stays until the user changes it.
     expect(screen.getByText('Prishtinë')).toBeOnTheScreen();
 
-    await pickIn('Zgjidhni shtetin', ['Shqipëri']);
+    await pickIn('Zgjidh shtetin', ['Shqipëri']);
     await waitFor(() => expect(listRequests()).toContain('/city/list?state=state-al'));
-    press('button', 'Zgjidhni qytetin');
+    press('button', 'Zgjidh qytetin');
     expect(await screen.findByRole('radio', { name: 'Tiranë' })).toBeOnTheScreen();
     expect(screen.queryByRole('radio', { name: 'Prizren' })).toBeNull();
   });

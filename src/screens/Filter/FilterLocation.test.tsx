@@ -33,21 +33,21 @@ describe('FilterLocation', () => {
 
     expect(screen.getByText('Kosovë')).toBeOnTheScreen();
     expect(screen.getByText('Prishtinë')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Fshij shtetin' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Fshij qytetin' })).toBeOnTheScreen();
-    for (const clear of ['Fshij lagjet', 'Fshij ndërtuesit', 'Fshij komplekset'])
+    expect(screen.getByRole('button', { name: 'Hiq shtetin' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Hiq qytetin' })).toBeOnTheScreen();
+    for (const clear of ['Hiq lagjet', 'Hiq ndërtuesit', 'Hiq komplekset'])
       expect(screen.queryByRole('button', { name: clear })).toBeNull();
   });
 
   it('clearing the country empties it, and the box then opens the country picker', () => {
     const { store } = renderBlock();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Fshij shtetin' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Hiq shtetin' }));
     expect(store.getState().filter.tmpstate).toEqual([]);
     expect(screen.queryByText('Kosovë')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Fshij shtetin' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Hiq shtetin' })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Zgjidhni shtetin' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Zgjidh shtetin' }));
     expect(currentRoute()).toBe('Countries');
   });
 
@@ -62,10 +62,10 @@ describe('FilterLocation', () => {
 
   // A tap on a box opens its picker, also when the field holds records
   it.each([
-    ['Zgjidhni qytetin', 'Cities'],
-    ['Zgjidhni lagjet', 'Street'],
-    ['Zgjidhni ndërtuesit', 'Builders'],
-    ['Zgjidhni komplekset', 'Complexes'],
+    ['Zgjidh qytetin', 'Cities'],
+    ['Zgjidh lagjet', 'Street'],
+    ['Zgjidh ndërtuesit', 'Builders'],
+    ['Zgjidh komplekset', 'Complexes'],
   ])('"%s" opens %s', (label, route) => {
     renderBlock({ tmpbuilder: locationLists.builders });
 

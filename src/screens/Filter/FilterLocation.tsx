@@ -36,8 +36,8 @@ export const FilterCountries = () => (
     show="text"
     textOf={nameOf}
     route="Countries"
-    openLabel="Zgjidhni shtetin"
-    clearLabel="Fshij shtetin"
+    openLabel="Zgjidh shtetin"
+    clearLabel="Hiq shtetin"
   />
 );
 
@@ -48,8 +48,8 @@ export const FilterCities = () => (
     show="text"
     textOf={nameOf}
     route="Cities"
-    openLabel="Zgjidhni qytetin"
-    clearLabel="Fshij qytetin"
+    openLabel="Zgjidh qytetin"
+    clearLabel="Hiq qytetin"
   />
 );
 
@@ -60,8 +60,8 @@ export const FilterNeighborhood = () => (
     show="chips"
     textOf={titleOf}
     route="Street"
-    openLabel="Zgjidhni lagjet"
-    clearLabel="Fshij lagjet"
+    openLabel="Zgjidh lagjet"
+    clearLabel="Hiq lagjet"
   />
 );
 
@@ -72,8 +72,8 @@ export const FilterBuilder = () => (
     show="chips"
     textOf={nameOf}
     route="Builders"
-    openLabel="Zgjidhni ndërtuesit"
-    clearLabel="Fshij ndërtuesit"
+    openLabel="Zgjidh ndërtuesit"
+    clearLabel="Hiq ndërtuesit"
   />
 );
 
@@ -84,8 +84,8 @@ export const FilterComplex = () => (
     show="chips"
     textOf={nameOf}
     route="Complexes"
-    openLabel="Zgjidhni komplekset"
-    clearLabel="Fshij komplekset"
+    openLabel="Zgjidh komplekset"
+    clearLabel="Hiq komplekset"
   />
 );
 

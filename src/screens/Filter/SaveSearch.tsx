@@ -17,8 +17,8 @@ import {
 import { fonts, tones } from '@/theme';
 
 export const SAVE_SEARCH = 'Ruaj kërkimin';
-const HINT = 'Ruan filtrin e zbatuar te shpalljet, që ta hapni sërish nga Preferencat.';
-const FULL_MESSAGE = `Keni ruajtur ${MAX_SAVED_SEARCHES} kërkime. Fshini një nga Preferencat për të ruajtur një të ri.`;
+const HINT = 'Ruani filterat e zbatuar te shpalljet, për t’i hapur përsëri te Preferencat.';
+const FULL_MESSAGE = `Keni ruajtur ${MAX_SAVED_SEARCHES} kërkime, sa lejohen. Për të ruajtur një të ri, fshini një kërkim te Preferencat.`;
 
 /**
  * Saves the filter in force, the one the feed shows, rather than the edits being composed here:

@@ -33,7 +33,7 @@ const asked = () => stub.requests.filter((request) => request.path === '/auth/fo
 
 describe('ForgotPassword', () => {
   it.each([
-    { email: '', message: 'Kjo fushë duhet të plotësohet' },
+    { email: '', message: 'Fusha e emailit duhet të plotësohet' },
     { email: 'arta', message: 'Ju lutemi shkruani një email të vlefshëm' },
   ])('sends nothing for "$email"', async ({ email, message }) => {
     renderScreen();

@@ -9,7 +9,7 @@ import { AccountSheet } from '@/components/AccountSheet';
 import { EMAIL_FIELD } from '@/components/fieldKinds';
 import { FormField } from '@/components/FormField';
 import { fonts, useTheme } from '@/theme';
-import { sendEmailSchema, useFormFields } from '@/validation';
+import { forgotPasswordSchema, useFormFields } from '@/validation';
 
 // The server answers alike whether the address has an account, so the screen cannot tell either.
 export const LINK_SENT =
@@ -22,7 +22,7 @@ export function ForgotPassword() {
 
   const form = useFormik<{ email: string }>({
     initialValues: { email: '' },
-    validationSchema: sendEmailSchema,
+    validationSchema: forgotPasswordSchema,
     onSubmit: async ({ email }) => {
       setSent(false);
       try {

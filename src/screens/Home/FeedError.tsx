@@ -18,7 +18,7 @@ export function FeedError({ onRetry }: { onRetry: () => void }) {
     <FeedNotice
       picture={<Icon name="cloud-off-outline" size={64} color={palette.textGray} />}
       title="Shpalljet nuk u ngarkuan"
-      text="Nuk arritëm të marrim shpalljet nga serveri. Kontrolloni lidhjen dhe provoni përsëri."
+      text="Nuk arritëm të marrim shpalljet nga serveri. Kontrolloni lidhjen me internetin dhe provoni përsëri."
       action={RETRY_TEXT}
       actionIcon="refresh"
       onAction={onRetry}

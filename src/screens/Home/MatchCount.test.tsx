@@ -88,13 +88,13 @@ describe('the filter button', () => {
     {
       criteria: 'one',
       applied: { forRent: true },
-      name: 'Hap filterat, 1 filtër aktiv',
+      name: 'Hap filterat, 1 filter aktiv',
       badge: 1,
     },
     {
       criteria: 'three beside the default city',
       applied: { forRent: true, priceMax: '700', builder: 'b-1', city: DEFAULT_CITY.id },
-      name: 'Hap filterat, 3 filtra aktivë',
+      name: 'Hap filterat, 3 filtera aktivë',
       badge: 3,
     },
   ])('with $criteria applied is named "$name"', ({ applied, name, badge }) => {

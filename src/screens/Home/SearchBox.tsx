@@ -26,7 +26,7 @@ const FILTER_LABEL = 'Hap filterat';
 const filterButtonLabel = (criteria: number) =>
   criteria === 0
     ? FILTER_LABEL
-    : `${FILTER_LABEL}, ${criteria} ${criteria === 1 ? 'filtër aktiv' : 'filtra aktivë'}`;
+    : `${FILTER_LABEL}, ${criteria} ${criteria === 1 ? 'filter aktiv' : 'filtera aktivë'}`;
 
 export function SearchBox({ value, onChangeText, style }: Props) {
   const navigation = useNavigation();

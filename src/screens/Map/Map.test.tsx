@@ -31,7 +31,7 @@ describe('Map', () => {
 
   it('goes back to the listing', () => {
     openMap([42.66, 21.16]);
-    fireEvent.press(screen.getByRole('button', { name: 'Kthehu mbrapa' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Kthehu prapa' }));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Test');
   });
 });

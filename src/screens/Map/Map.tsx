@@ -29,7 +29,7 @@ export function Map({ route, navigation }: Props) {
       <HeaderIconButton
         icon="arrow-left"
         iconSize={24}
-        label="Kthehu mbrapa"
+        label="Kthehu prapa"
         onPress={() => navigation.goBack()}
         style={styles.back}
       />

@@ -39,7 +39,7 @@ const listRequests = () =>
 const serve = (records: NotificationRecord[]) =>
   stub.on('GET', '/notifications', { status: 200, body: { data: records } });
 const deleteButton = (index: number) =>
-  screen.getAllByRole('button', { name: 'Fshij njoftimin' })[index];
+  screen.getAllByRole('button', { name: 'Fshi njoftimin' })[index];
 const refresh = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
 describe('Notification', () => {
@@ -144,12 +144,17 @@ describe('timeSince', () => {
     {
       made: 'three hours ago',
       createdAt: dayjs().subtract(3, 'hour').toISOString(),
-      phrase: '3 hours ago',
+      phrase: '3 orë më parë',
     },
     {
       made: 'two days ago',
       createdAt: dayjs().subtract(2, 'day').toISOString(),
-      phrase: '2 days ago',
+      phrase: '2 ditë më parë',
+    },
+    {
+      made: 'a moment ago',
+      createdAt: dayjs().subtract(20, 'second').toISOString(),
+      phrase: 'disa sekonda më parë',
     },
     { made: 'on a malformed date', createdAt: 'dje', phrase: '' },
     { made: 'at no known time', createdAt: undefined, phrase: '' },

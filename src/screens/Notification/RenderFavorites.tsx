@@ -1,5 +1,6 @@
 import { Icon } from '@/components/icons/Icon';
 import dayjs from 'dayjs';
+import 'dayjs/locale/sq';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, {
@@ -13,11 +14,11 @@ import { percentWidth, tones, usePalette } from '@/theme';
 
 dayjs.extend(relativeTime);
 
-/** How long ago the notification was made, in the date formatter's own words. */
+/** How long ago the notification was made, in Albanian ("3 orë më parë"). */
 export const timeSince = (createdAt: unknown): string => {
   if (typeof createdAt !== 'string' && typeof createdAt !== 'number') return '';
   const made = dayjs(createdAt);
-  return made.isValid() ? made.fromNow() : '';
+  return made.isValid() ? made.locale('sq').fromNow() : '';
 };
 
 /**
@@ -44,7 +45,7 @@ export function RenderFavorites({ item }: { item: NotificationRecord }) {
       renderRightActions={(_progress, _translation, swipe) => (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Fshij njoftimin"
+          accessibilityLabel="Fshi njoftimin"
           onPress={() => void remove(swipe)}
           style={styles.delete}
         >

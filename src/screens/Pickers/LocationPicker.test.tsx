@@ -54,7 +54,7 @@ const [diell, hena] = locationLists.complexes;
 describe('location pickers', () => {
   it('one choice: a tap moves the tick, a tap on the chosen row keeps it, "Filtro" writes it', async () => {
     const { store } = await renderFilter();
-    await openPicker('Zgjidhni qytetin', 'Prizren');
+    await openPicker('Zgjidh qytetin', 'Prizren');
     expect(await row('Prishtinë')).toBeChecked();
 
     fireEvent.press(await row('Prizren'));
@@ -70,7 +70,7 @@ describe('location pickers', () => {
 
   it('several choices: taps append in order and untick; "Filtro" writes the copy', async () => {
     const { store } = await renderFilter();
-    await openPicker('Zgjidhni komplekset', 'Kompleksi Hëna');
+    await openPicker('Zgjidh komplekset', 'Kompleksi Hëna');
 
     fireEvent.press(await row('Kompleksi Hëna'));
     fireEvent.press(await row('Kompleksi Diell'));
@@ -83,21 +83,21 @@ describe('location pickers', () => {
 
   it('going back drops the copy: the working list stays and the next visit starts from it', async () => {
     const { store } = await renderFilter();
-    await openPicker('Zgjidhni lagjet', 'Dardania');
+    await openPicker('Zgjidh lagjet', 'Dardania');
     fireEvent.press(await row('Dardania'));
     fireEvent.press(await row('Ulpiana'));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Kthehu mbrapa' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Kthehu prapa' }));
     await screen.findByText('Lokacioni');
     expect(store.getState().filter.tmpneighborhood).toEqual([]);
 
-    await openPicker('Zgjidhni lagjet', 'Dardania');
+    await openPicker('Zgjidh lagjet', 'Dardania');
     expect(screen.queryAllByRole('checkbox', { checked: true })).toEqual([]);
   });
 
   it('tells records apart by id: a choice made before the list was fetched again can be unticked', async () => {
     const { store } = await renderFilter();
-    await openPicker('Zgjidhni ndërtuesit', 'Ndërtimi Besa');
+    await openPicker('Zgjidh ndërtuesit', 'Ndërtimi Besa');
     fireEvent.press(await row('Ndërtimi Drita'));
     await filtro();
 
@@ -113,7 +113,7 @@ describe('location pickers', () => {
       expect(store.getState().location.builders).toEqual([besa, { ...drita, projects: 4 }]),
     );
 
-    await openPicker('Zgjidhni ndërtuesit', 'Ndërtimi Besa');
+    await openPicker('Zgjidh ndërtuesit', 'Ndërtimi Besa');
     expect(await row('Ndërtimi Drita')).toBeChecked();
     fireEvent.press(await row('Ndërtimi Drita'));
     expect(await row('Ndërtimi Drita')).not.toBeChecked();

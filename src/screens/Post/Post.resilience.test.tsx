@@ -45,7 +45,7 @@ describe('the detail screen of mangled listings', () => {
         // A listing offers its contact bar; a record that is no listing at least the way back.
         expect(
           screen.queryByRole('button', { name: 'Na kontaktoni' }) ??
-            screen.getByRole('button', { name: 'Kthehu mbrapa' }),
+            screen.getByRole('button', { name: 'Kthehu prapa' }),
         ).toBeOnTheScreen();
         unmount();
       }

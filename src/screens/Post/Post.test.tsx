@@ -273,7 +273,7 @@ describe('Post', () => {
 
   it('goes back to where it was opened from', () => {
     openPost(makePost());
-    fireEvent.press(screen.getByRole('button', { name: 'Kthehu mbrapa' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Kthehu prapa' }));
     act(() => jest.runOnlyPendingTimers());
     expect(currentRoute()?.name).toBe('Test');
   });

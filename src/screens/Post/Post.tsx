@@ -79,7 +79,7 @@ export function Post({ route, navigation }: Props) {
         <HeaderIconButton
           icon="arrow-left"
           iconSize={24}
-          label="Kthehu mbrapa"
+          label="Kthehu prapa"
           onPress={() => navigation.goBack()}
           style={styles.emptyBack}
           circle

@@ -98,7 +98,7 @@ export function RenderPostImages({ post, images, onShare }: Props) {
         <HeaderIconButton
           icon="arrow-left"
           iconSize={24}
-          label="Kthehu mbrapa"
+          label="Kthehu prapa"
           onPress={() => navigation.goBack()}
           circle
         />

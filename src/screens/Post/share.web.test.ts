@@ -66,7 +66,7 @@ describe('sharing in a browser', () => {
     {
       name: 'refuses to share and to copy',
       share: jest.fn().mockRejectedValue(failure('NotAllowedError', 'Permission denied')),
-      text1: 'Lidhja nuk u nda: Permission denied',
+      text1: 'Lidhja nuk u nda dhe nuk u kopjua.',
     },
   ])('shows why and the link when the browser $name', async ({ share, text1 }) => {
     withBrowser({ share, clipboard: { writeText: jest.fn().mockRejectedValue(new Error('no')) } });

@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { failureText, SHARE_TITLE } from './shareLink';
+import { SHARE_TITLE } from './shareLink';
 
 // A browser draws no alert for the app, and many have no share sheet: where the Web Share
 // interface is missing or fails, the link is copied instead, and a toast says what happened.
@@ -8,7 +8,7 @@ import { failureText, SHARE_TITLE } from './shareLink';
 const dismissed = (error: unknown) => error instanceof Error && error.name === 'AbortError';
 
 export async function shareListing(link: string): Promise<void> {
-  let reason: string | undefined;
+  let shareFailed = false;
   if (typeof navigator.share === 'function') {
     try {
       await navigator.share({ title: SHARE_TITLE, url: link });
@@ -16,7 +16,7 @@ export async function shareListing(link: string): Promise<void> {
     } catch (error) {
       // Closing the sheet is the user's choice, not a failure.
       if (dismissed(error)) return;
-      reason = failureText(error);
+      shareFailed = true;
     }
   }
   try {
@@ -25,8 +25,8 @@ export async function shareListing(link: string): Promise<void> {
   } catch {
     Toast.show({
       type: 'error',
-      text1: reason
-        ? `Lidhja nuk u nda: ${reason}`
+      text1: shareFailed
+        ? 'Lidhja nuk u nda dhe nuk u kopjua.'
         : 'Ky shfletues nuk mund ta ndajë as ta kopjojë lidhjen',
       text2: link,
       visibilityTime: 5000,

@@ -17,7 +17,7 @@ const probe = (name: string) =>
   };
 
 const ENTRIES = ['Ofro pronën', 'Na kontaktoni', 'Politika e privatësisë', 'Termet dhe Kushtet'];
-const HELP = ['Pyetjet e shpeshta', 'Na lini një sygjerim'];
+const HELP = ['Pyetjet e shpeshta', 'Na lini nje sygjerim'];
 
 const user = { id: 'u1', firstName: 'Arta', lastName: 'Krasniqi', email: 'arta@example.com' };
 const signedIn = { auth: { ...initialAuthState, isAuthenticated: true, token: 'tok-1', user } };
@@ -41,12 +41,12 @@ describe('Profile', () => {
     {
       name: 'signed out',
       state: signedOut,
-      account: ['Hyr'],
+      account: ['Kyçu'],
     },
     {
       name: 'signed in',
       state: signedIn,
-      account: ['Kërkesat', 'Pronat', 'Njoftimet', 'Ndrysho fjalëkalimin', 'Dil'],
+      account: ['Kërkesat', 'Pronat', 'Njoftimet', 'Ndrysho fjalëkalimin', 'Çkyçu'],
     },
   ])('shows the four entries first, then the account and help, $name', ({ state, account }) => {
     renderWithProviders(<Profile />, { preloadedState: state });
@@ -74,13 +74,13 @@ describe('Profile', () => {
   });
 
   it.each([
-    { entry: 'Hyr', route: 'Login', state: signedOut },
+    { entry: 'Kyçu', route: 'Login', state: signedOut },
     { entry: 'Kërkesat', route: 'Requests', state: signedIn },
     { entry: 'Pronat', route: 'Property', state: signedIn },
     { entry: 'Njoftimet', route: 'Notification', state: signedIn },
     { entry: 'Ndrysho fjalëkalimin', route: 'ResetPassword', state: signedIn },
     { entry: 'Pyetjet e shpeshta', route: 'Help', state: signedOut },
-    { entry: 'Na lini një sygjerim', route: 'Suggest', state: signedOut },
+    { entry: 'Na lini nje sygjerim', route: 'Suggest', state: signedOut },
   ])('"$entry" opens $route', async ({ entry, route, state }) => {
     renderWithProviders(<Profile />, {
       preloadedState: state,
@@ -94,13 +94,13 @@ describe('Profile', () => {
     {
       name: 'signs out once the server has ended the session',
       answer: { status: 200, body: { message: 'Logout Successfully' } },
-      toast: 'Dolët nga llogaria',
+      toast: 'U çkyçët nga llogaria.',
       signedOutAfter: true,
     },
     {
       name: 'signs out when the server no longer knew the session',
       answer: { status: 401, body: { message: 'Sign in first' } },
-      toast: 'Dolët nga llogaria',
+      toast: 'U çkyçët nga llogaria.',
       signedOutAfter: true,
     },
     {
@@ -109,7 +109,7 @@ describe('Profile', () => {
       toast: 'Diqka shkoi gabim...',
       signedOutAfter: false,
     },
-  ])('"Dil" $name', async ({ answer, toast, signedOutAfter }) => {
+  ])('"Çkyçu" $name', async ({ answer, toast, signedOutAfter }) => {
     stub.on('DELETE', '/auth/logout', answer);
     const { store } = renderWithProviders(
       <>
@@ -118,14 +118,14 @@ describe('Profile', () => {
       </>,
       { client: stub.client, preloadedState: signedIn },
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Dil' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Çkyçu' }));
 
     expect(await screen.findByText(toast)).toBeOnTheScreen();
     expect(store.getState().auth.isAuthenticated).toBe(!signedOutAfter);
     expect(store.getState().auth.isLoading).toBe(false);
     if (signedOutAfter) {
       expect(store.getState().auth).toMatchObject({ user: {}, token: '' });
-      expect(screen.getByRole('button', { name: 'Hyr' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Kyçu' })).toBeOnTheScreen();
     }
   });
 

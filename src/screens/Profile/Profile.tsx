@@ -13,7 +13,7 @@ import { Text } from '@/components';
 import { loggedOut, logout, selectIsAuthenticated, selectUser } from '@/store/auth';
 import { percentWidth, useIsTablet, usePalette } from '@/theme';
 
-export const SIGNED_OUT = 'Dolët nga llogaria';
+export const SIGNED_OUT = 'U çkyçët nga llogaria.';
 
 export const PRIVACY_POLICY_PATH = '/privacy-policy';
 export const TERMS_PATH = '/terms-and-conditions';
@@ -94,7 +94,7 @@ function Account({ navigation }: { navigation: NavigationProp<RootStackParamList
     return (
       <>
         <GroupTitle title="Llogaria" />
-        <Row title="Hyr" icon="login" onPress={() => navigation.navigate('Login')} />
+        <Row title="Kyçu" icon="login" onPress={() => navigation.navigate('Login')} />
       </>
     );
   }
@@ -115,7 +115,7 @@ function Account({ navigation }: { navigation: NavigationProp<RootStackParamList
       icon: 'lock-reset',
       onPress: () => navigation.navigate('ResetPassword'),
     },
-    { title: 'Dil', icon: 'logout', onPress: () => void signOut(), disabled: isLoading },
+    { title: 'Çkyçu', icon: 'logout', onPress: () => void signOut(), disabled: isLoading },
   ];
   return (
     <>
@@ -183,7 +183,7 @@ export function Profile() {
         onPress={() => navigation.navigate('Help')}
       />
       <Row
-        title="Na lini një sygjerim"
+        title="Na lini nje sygjerim"
         icon="lightbulb-outline"
         onPress={() => navigation.navigate('Suggest')}
       />

@@ -126,7 +126,7 @@ describe('the saved searches on the profile tab', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ruaj' }));
 
     expect(await screen.findByText('Shtëpi me oborr')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Fshij kërkimin Qira në Prishtinë' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Fshi kërkimin Qira në Prishtinë' }));
     await waitFor(() => expect(screen.queryByText('Qira në Prishtinë')).toBeNull());
     await waitFor(async () =>
       expect((await stored()).map((search) => search.name)).toEqual(['Shtëpi me oborr']),
@@ -143,7 +143,7 @@ describe('the saved searches on the profile tab', () => {
 // How a count reads: what it matches now, and what is new since it was last opened.
 it.each<{ count?: Partial<SearchCount>; seen?: number; line: string }>([
   { count: { status: 'counting' }, seen: 9, line: 'Po numërohen shpalljet…' },
-  { count: { status: 'failed' }, seen: 9, line: 'Numri i shpalljeve nuk u mor' },
+  { count: { status: 'failed' }, seen: 9, line: 'Numri i shpalljeve nuk u ngarkua' },
   { count: { status: 'failed', total: 10 }, seen: 9, line: '10 shpallje · 1 e re' },
   { count: { status: 'counted', total: 12 }, seen: 9, line: '12 shpallje · 3 të reja' },
   { count: { status: 'counted', total: 9 }, seen: 9, line: '9 shpallje' },

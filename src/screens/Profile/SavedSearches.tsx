@@ -24,14 +24,16 @@ import { fonts, tones, usePalette } from '@/theme';
 
 export const SAVED_SEARCHES_TITLE = 'Kërkimet e ruajtura';
 export const NO_SAVED_SEARCHES =
-  'Nuk keni kërkime të ruajtura. Ruani filtrin e zbatuar nga ekrani i filterave.';
+  'Nuk keni kërkime të ruajtura. Ruani një kërkim me “Ruaj kërkimin” te Filterat.';
 
 const newLine = (count: number) => (count === 1 ? '1 e re' : `${count} të reja`);
 
 /** What a saved search matches now, and how many of those are more than when it was last opened. */
 export const nowLine = (count: SearchCount | undefined, seenTotal: number | undefined): string => {
   if (count?.total === undefined) {
-    return count?.status === 'failed' ? 'Numri i shpalljeve nuk u mor' : 'Po numërohen shpalljet…';
+    return count?.status === 'failed'
+      ? 'Numri i shpalljeve nuk u ngarkua'
+      : 'Po numërohen shpalljet…';
   }
   const added = seenTotal === undefined ? 0 : count.total - seenTotal;
   return added > 0 ? `${count.total} shpallje · ${newLine(added)}` : `${count.total} shpallje`;
@@ -79,7 +81,7 @@ function SearchRow({ search, onOpen, onRename, onRemove }: RowProps) {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Fshij kërkimin ${search.name}`}
+        accessibilityLabel={`Fshi kërkimin ${search.name}`}
         onPress={onRemove}
         hitSlop={4}
         style={({ pressed }) => [styles.icon, pressed && styles.pressed]}

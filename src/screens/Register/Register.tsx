@@ -54,8 +54,8 @@ export function Register() {
 
   return (
     <AccountSheet
-      title="Krijoni llogarinë"
-      intro="Me një llogari ndiqni kërkesat, pronat dhe njoftimet tuaja."
+      title="Krijoni një llogari"
+      intro="Me një llogari mund të ndiqni kërkesat, pronat dhe njoftimet tuaja."
       send={{
         text: 'Regjistrohu',
         onPress: () => form.handleSubmit(),
@@ -118,7 +118,7 @@ export function Register() {
       />
       <FormFailure text={failed ? registerError || REGISTRATION_FAILED : ''} />
       <TextLink
-        text="Keni llogari? Kyçuni"
+        text="Keni tashmë llogari? Kyçuni"
         onPress={() =>
           navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Login')
         }

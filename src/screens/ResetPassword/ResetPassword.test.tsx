@@ -116,8 +116,8 @@ describe('ResetPassword with the token of a link', () => {
     'signed out, a link with the token %j leads to a new link',
     async (params) => {
       renderAlone({ params });
-      expect(screen.getByText('Lidhja nuk vlen')).toBeOnTheScreen();
-      fireEvent.press(screen.getByRole('button', { name: 'Kërkoni një lidhje të re' }));
+      expect(screen.getByText('Lidhja nuk është e vlefshme')).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Kërko një lidhje të re' }));
       expect(await screen.findByText('Kërkesa për lidhje')).toBeOnTheScreen();
     },
   );

@@ -92,11 +92,11 @@ export function ResetPassword() {
   if (!token && !isAuthenticated) {
     return (
       <AccountNotice
-        title="Lidhja nuk vlen"
+        title="Lidhja nuk është e vlefshme"
         intro="Lidhja për të vendosur një fjalëkalim të ri mungon ose ka skaduar. Kërkoni një lidhje të re."
       >
         <TextLink
-          text="Kërkoni një lidhje të re"
+          text="Kërko një lidhje të re"
           onPress={() => navigation.navigate('ForgotPassword')}
         />
       </AccountNotice>
@@ -107,7 +107,7 @@ export function ResetPassword() {
     return (
       <AccountNotice
         title="Fjalëkalimi u ndryshua"
-        intro="Nga tani kyçuni me fjalëkalimin e ri."
+        intro="Tani e tutje kyçuni me fjalëkalimin e ri."
         next={{ text: 'Vazhdo', onPress: () => openHome(navigation) }}
       />
     );

@@ -59,7 +59,7 @@ function Page({ image, size, loading, zoomStyle, cellStyle, onLoadStart, onLoadE
         {url ? (
           <Image
             testID="viewer-photo"
-            accessibilityLabel="Fotografia e shpalljes"
+            accessibilityLabel="Fotoja e shpalljes"
             source={{ uri: url }}
             style={styles.fill}
             onLoadStart={onLoadStart}
