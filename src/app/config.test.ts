@@ -1,4 +1,4 @@
-import { linkingPrefixes } from './config';
+import { linkingPrefixes, mapsKeysOf } from './config';
 
 describe('linkingPrefixes', () => {
   it.each([
@@ -46,4 +46,35 @@ describe('config', () => {
   ])('$env gives $setting $value', ({ env, setting, value }) => {
     expect(read(env)[setting]).toBe(value);
   });
+});
+
+describe('mapsKeysOf', () => {
+  // A build has the keys it was made with; Expo Go has Google's key on Android alone.
+  it.each([
+    {
+      inExpoGo: false,
+      extra: { googleMapsKeys: { ios: true, android: false } },
+      ios: true,
+      android: false,
+    },
+    {
+      inExpoGo: false,
+      extra: { googleMapsKeys: { ios: 'yes', android: null } },
+      ios: false,
+      android: false,
+    },
+    { inExpoGo: false, extra: undefined, ios: false, android: false },
+    { inExpoGo: false, extra: { googleMapsKeys: null }, ios: false, android: false },
+    {
+      inExpoGo: true,
+      extra: { googleMapsKeys: { ios: true, android: false } },
+      ios: false,
+      android: true,
+    },
+  ])(
+    'in Expo Go $inExpoGo with $extra: ios $ios, android $android',
+    ({ inExpoGo, extra, ios, android }) => {
+      expect(mapsKeysOf(inExpoGo, extra)).toEqual({ ios, android });
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { isRunningInExpoGo } from 'expo';
 import Constants from 'expo-constants';
 
 import defaults from './defaultSettings.json';
@@ -44,13 +45,23 @@ export const config: Settings = {
 /** Which phone builds carry a Google Maps key; only those draw the Google map (app.config.ts). */
 export type GoogleMapsKeys = { ios: boolean; android: boolean };
 
-const builtKeys = Constants.expoConfig?.extra?.googleMapsKeys as
-  Partial<Record<keyof GoogleMapsKeys, unknown>> | undefined;
-
-export const googleMapsKeys: GoogleMapsKeys = {
-  ios: builtKeys?.ios === true,
-  android: builtKeys?.android === true,
+/**
+ * The keys the running app has: a build its own, as app.config.ts records them; Expo Go none of
+ * this app's, only Google's key of its own on Android, whatever the development machine has set.
+ */
+export const mapsKeysOf = (inExpoGo: boolean, extra: unknown): GoogleMapsKeys => {
+  if (inExpoGo) return { ios: false, android: true };
+  const built =
+    typeof extra === 'object' && extra !== null && 'googleMapsKeys' in extra
+      ? (extra.googleMapsKeys as Partial<Record<keyof GoogleMapsKeys, unknown>> | null)
+      : undefined;
+  return { ios: built?.ios === true, android: built?.android === true };
 };
+
+export const googleMapsKeys: GoogleMapsKeys = mapsKeysOf(
+  isRunningInExpoGo(),
+  Constants.expoConfig?.extra,
+);
 
 // Deep links arrive on the agency's web site, over HTTPS first and then plain HTTP.
 export const linkingPrefixes = (origin: string): string[] => {
