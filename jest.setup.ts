@@ -47,10 +47,23 @@ jest.mock(
     const { View } = require('react-native');
     const MapView = (props: object) => require('react').createElement(View, props);
     const Marker = (props: object) => require('react').createElement(View, props);
-    return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+    return {
+      __esModule: true,
+      default: MapView,
+      Marker,
+      PROVIDER_GOOGLE: 'google',
+      PROVIDER_DEFAULT: undefined,
+    };
   },
   { virtual: true },
 );
+
+// Tests run as a release build, whose phone builds carry their Maps keys (app.config.ts).
+jest.mock('./src/app/config', () => ({
+  __esModule: true,
+  ...jest.requireActual('./src/app/config'),
+  googleMapsKeys: { ios: true, android: true },
+}));
 
 // jest-expo's automatic mock answers undefined; the sign-in code needs a working store.
 jest.mock('expo-secure-store', () => {

@@ -1,8 +1,9 @@
 // Exports the browser build (into dist/, or the folder given with --output-dir; other options go
 // to `expo export` as they are), then has its page open the connections to the API server while
 // the script still loads, so that the first listings do not wait for them.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
 const args = process.argv.slice(2);
@@ -17,12 +18,9 @@ const exported = spawnSync(
 );
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
-// The server's address as this build has it, read from the app's settings the way the build
-// read them.
-const { extra } = JSON.parse(
-  execFileSync('npx', ['expo', 'config', '--json', '--type', 'public'], { encoding: 'utf8' }),
-);
-const { origin } = new URL(extra.apiUrl);
+// The server's address as this build has it, read the way the app reads it (src/app/config.ts).
+const defaults = createRequire(import.meta.url)('../src/app/defaultSettings.json');
+const { origin } = new URL(process.env.EXPO_PUBLIC_API_URL?.trim() || defaults.apiUrl);
 // The app's requests go without credentials and the photos the server names with them, and the
 // browser keeps those on separate connections: one link opens each.
 const links = [

@@ -24,7 +24,7 @@ import { FavoritesProvider } from '@/store/FavoritesProvider';
 import { RecentlyViewedProvider } from '@/store/RecentlyViewedProvider';
 import { selectShouldFilter } from '@/store/filter';
 import { ensureFirstPage, selectFeedFailed } from '@/store/post';
-import { useIsTablet } from '@/theme';
+import { fonts, useIsTablet } from '@/theme';
 
 LogBox.ignoreAllLogs(true);
 describeDocument();
@@ -45,12 +45,14 @@ const documentTitle = {
     options?.title ? `${options.title} · Shpalljet` : 'Shpalljet',
 };
 
+// Phone builds carry these in the binary (app.config.ts), so the loader finds them there at once
+// and the first frame does not wait; the browser and Expo Go load the files.
 const fontFiles = {
-  'Figtree-Bold': require('../../assets/fonts/Figtree-Bold.ttf'),
-  'Figtree-Regular': require('../../assets/fonts/Figtree-Regular.ttf'),
+  [fonts.bold]: require('../../assets/fonts/Figtree-Bold.ttf'),
+  [fonts.regular]: require('../../assets/fonts/Figtree-Regular.ttf'),
   // The semibold family is drawn from the medium-weight file.
-  'Figtree-SemiBold': require('../../assets/fonts/Figtree-Medium.ttf'),
-  'Figtree-Light': require('../../assets/fonts/Figtree-Light.ttf'),
+  [fonts.semiBold]: require('../../assets/fonts/Figtree-Medium.ttf'),
+  [fonts.light]: require('../../assets/fonts/Figtree-Light.ttf'),
 };
 
 // Offline, the no-connection screen covers the screens rather than replacing them: a moment

@@ -1,52 +1,7 @@
-import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
+import type { ListingMapProps } from './mapRegion';
+import { MapStandIn } from './MapStandIn';
 
-import { fonts, tones, usePalette } from '@/theme';
-
-import { mapServiceUrl, type ListingMapProps } from './mapRegion';
-import { pinImage } from './pinImage';
-import { Text } from './Text';
-
-/**
- * The browser has no map view: it shows the pin with the address and the coordinates instead,
- * and, where the map could be moved, a link that opens the position in the device's map service.
- * Nothing here is fetched until that link is pressed.
- */
-export function ListingMap({ region, address, interactive = false, style }: ListingMapProps) {
-  const palette = usePalette();
-  const { latitude, longitude } = region;
-  return (
-    <View testID="listing-map" style={[styles.panel, { borderColor: palette.divider }, style]}>
-      <Image source={pinImage} style={styles.pin} accessibilityIgnoresInvertColors />
-      {address ? <Text style={styles.address}>{address}</Text> : null}
-      <Text style={{ color: palette.textGray }}>
-        {latitude}, {longitude}
-      </Text>
-      {interactive ? (
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel="Hap vendndodhjen në hartë"
-          onPress={() => void Linking.openURL(mapServiceUrl(region)).catch(() => undefined)}
-          style={[styles.link, { backgroundColor: palette.primary }]}
-        >
-          <Text style={styles.linkText}>Hap vendndodhjen në hartë</Text>
-        </Pressable>
-      ) : null}
-    </View>
-  );
+/** The browser has no map view: the pin, the address and the coordinates stand in for it. */
+export function ListingMap(props: ListingMapProps) {
+  return <MapStandIn {...props} />;
 }
-
-const styles = StyleSheet.create({
-  panel: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    padding: 16,
-    borderWidth: 1,
-    backgroundColor: tones.surface,
-    overflow: 'hidden',
-  },
-  pin: { width: 32, height: 42 },
-  address: { fontFamily: fonts.semiBold, fontSize: 16, textAlign: 'center' },
-  link: { marginTop: 8, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 8 },
-  linkText: { color: tones.white, fontFamily: fonts.semiBold, fontSize: 15 },
-});

@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { PostLocation } from '@/api/types';
+import type { GoogleMapsKeys } from '@/app/config';
 
 /** How many degrees of latitude and of longitude a listing's map shows at first. */
 export const MAP_SPAN = 0.5;
@@ -40,3 +41,13 @@ export type ListingMapProps = {
   interactive?: boolean;
   style?: StyleProp<ViewStyle>;
 };
+
+/**
+ * Which map a phone build draws: Google's where the build carries its Maps key; without one,
+ * iOS draws its own map, and Android, whose only map is Google's and stops the app when the key
+ * is missing, shows the stand-in.
+ */
+export type MapKind = 'google' | 'platform' | 'stand-in';
+
+export const mapKindFor = (os: 'ios' | 'android', keys: GoogleMapsKeys): MapKind =>
+  keys[os] ? 'google' : os === 'ios' ? 'platform' : 'stand-in';

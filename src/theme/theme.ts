@@ -129,7 +129,8 @@ export const shadows: Record<ColorSchemeType, Shadows> = {
 
 export const fonts = {
   bold: 'Figtree-Bold',
-  semiBold: 'Figtree-SemiBold',
+  // iOS names a font in the binary by its own PostScript name: the medium-weight file's there.
+  semiBold: Platform.select({ ios: 'Figtree-Medium', default: 'Figtree-SemiBold' }),
   regular: 'Figtree-Regular',
   light: 'Figtree-Light',
 } as const;
