@@ -186,7 +186,20 @@ it.each([
   expect(ENGLISH.test(text)).toBe(english);
 });
 
-const texts = appTexts().filter(({ text }) => !ENGLISH.test(text));
+/** A screen's address is written for the address bar, in plain lower-case letters, as sites do. */
+const ADDRESS = /^[a-z0-9-]+(?:\/:?[a-zA-Z0-9-]+)*$/;
+
+it.each([
+  { text: 'fjalekalimi-i-harruar', address: true },
+  { text: 'shpalljet/:shortId/kontakt', address: true },
+  { text: 'kycu', address: true },
+  { text: 'Kycu', address: false },
+  { text: 'Fjalekalimi i harruar', address: false },
+])('takes "$text" for an address: $address', ({ text, address }) => {
+  expect(ADDRESS.test(text)).toBe(address);
+});
+
+const texts = appTexts().filter(({ text }) => !ENGLISH.test(text) && !ADDRESS.test(text));
 
 it('reads the texts of the screens and of the server’s answers, pages and seed', () => {
   const read = (where: string, text: string) =>
