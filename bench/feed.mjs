@@ -3,7 +3,8 @@
 // counts and long tasks while scrolling through 100 listings, the weight of the scripts, the
 // scripts the filter's first open fetches, and Lighthouse's largest paint and page weight on a
 // phone, the phone's bundle; then the API server's throughput under load (bench/server.mjs).
-// Figures go to bench/figures.json. `--server` measures the server alone.
+// `--write` keeps the figures in bench/figures.json; `--server` measures the server alone. The
+// bench exits with a failure when a figure is over its budget.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -488,5 +489,12 @@ const measuredAt = new Date().toISOString();
 const server = await serverFigures(apiPort);
 const figures = { ...browser, server: { measuredAt, ...server, budgets: serverBudgets(server) } };
 console.log(JSON.stringify(figures, null, 2));
-console.table([...figures.budgets, ...figures.server.budgets]);
-writeFileSync(figuresFile, `${JSON.stringify(figures, null, 2)}\n`);
+const rows = [...figures.budgets, ...figures.server.budgets];
+console.table(rows);
+if (process.argv.includes('--write'))
+  writeFileSync(figuresFile, `${JSON.stringify(figures, null, 2)}\n`);
+const failed = rows.filter((budget) => budget.result !== 'pass');
+if (failed.length) {
+  console.error(`Over budget: ${failed.map((budget) => budget.figure).join(', ')}`);
+  process.exitCode = 1;
+}

@@ -3,7 +3,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { serveStatic } from './staticServer.mjs';
+import { serveStatic } from '../scripts/staticServer.mjs';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 

@@ -4,7 +4,7 @@
 import { join } from 'node:path';
 
 import { root } from '../e2e/stack.mjs';
-import { serveStatic } from '../e2e/staticServer.mjs';
+import { serveStatic } from './staticServer.mjs';
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
