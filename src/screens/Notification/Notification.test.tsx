@@ -159,9 +159,9 @@ describe('timeSince', () => {
 });
 
 describe('HeaderNotification', () => {
-  it('asks for the notification settings, a route no screen answers, which changes nothing', () => {
-    renderWithProviders(<HeaderNotification />);
+  it('opens the notification settings', () => {
+    renderWithProviders(<HeaderNotification />, { routes: { NotificationSettings: View } });
     fireEvent.press(screen.getByRole('button', { name: 'Cilësimet e njoftimeve' }));
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Test');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('NotificationSettings');
   });
 });
