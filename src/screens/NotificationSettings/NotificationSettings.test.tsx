@@ -42,8 +42,8 @@ const saves = () => stub.requests.filter((r) => r.path === '/auth/notification-s
 describe('NotificationSettings', () => {
   it("shows the account's settings, a missing one as its default", () => {
     renderScreen();
-    expect(switchOf(OFFERS_BY_EMAIL)).toHaveProp('value', false);
-    expect(switchOf(NEWS_IN_APP)).toHaveProp('value', true);
+    expect(switchOf(OFFERS_BY_EMAIL)).not.toBeChecked();
+    expect(switchOf(NEWS_IN_APP)).toBeChecked();
   });
 
   it('saves a change and lays the stored settings over the user record', async () => {
@@ -55,7 +55,7 @@ describe('NotificationSettings', () => {
     });
     const { store } = renderScreen();
     fireEvent(switchOf(OFFERS_BY_EMAIL), 'valueChange', true);
-    expect(switchOf(OFFERS_BY_EMAIL)).toHaveProp('value', true);
+    expect(switchOf(OFFERS_BY_EMAIL)).toBeChecked();
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect(saves()[0]).toMatchObject({ method: 'PATCH', body: { propertyOffersEmail: true } });
     await act(async () => {});
@@ -88,8 +88,8 @@ describe('NotificationSettings', () => {
     await waitFor(() => expect(saves()).toHaveLength(2));
     await act(async () => first.resolve());
 
-    await waitFor(() => expect(switchOf(NEWS_IN_APP)).toHaveProp('value', true));
-    expect(switchOf(OFFERS_BY_EMAIL)).toHaveProp('value', true);
+    await waitFor(() => expect(switchOf(NEWS_IN_APP)).toBeChecked());
+    expect(switchOf(OFFERS_BY_EMAIL)).toBeChecked();
     expect(
       await screen.findByText('Diqka shkoi gabim...', { includeHiddenElements: true }),
     ).toBeOnTheScreen();

@@ -94,7 +94,11 @@ function SettingsList() {
               <View key={channel.key} style={styles.row}>
                 <Text style={styles.channel}>{channel.label}</Text>
                 <Switch
+                  // Android's switch is announced as one only when told it is.
+                  accessible
+                  accessibilityRole="switch"
                   accessibilityLabel={`${topic.title}: ${channel.label}`}
+                  accessibilityState={{ checked: settings[name] }}
                   value={settings[name]}
                   onValueChange={(value) => void change(name, value)}
                   trackColor={{ true: palette.primary, false: tones.chipBorder }}
