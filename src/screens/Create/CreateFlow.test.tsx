@@ -71,12 +71,11 @@ const fillStepOne = (contract: string) => {
 const fillStepTwo = async () => {
   await screen.findByText('Hapi 2 nga 3');
   await screen.findByRole('radio', { name: 'Kosovë' });
-  const city = screen.getByRole('button', { name: 'Qyteti: asnjë e zgjedhur' });
-  await waitFor(() => expect(city).toBeEnabled());
-  fireEvent.press(city);
+  // The field waits for its list, saying so.
+  fireEvent.press(await screen.findByRole('button', { name: 'Qyteti Zgjidhni' }));
   fireEvent.press(await screen.findByText('Prishtinë'));
   press('Ruaj');
-  await screen.findByRole('button', { name: 'Qyteti: Prishtinë' });
+  await screen.findByRole('button', { name: 'Qyteti Prishtinë' });
   press('Vazhdo');
   await screen.findByText('Hapi 3 nga 3');
 };

@@ -65,11 +65,13 @@ export function PickerField({
 }: PickerFieldProps) {
   const palette = usePalette();
   const shown = names.join(', ');
+  const value = shown || (busy ? 'Duke u ngarkuar…' : 'Zgjidhni');
   return (
     <View style={styles.group}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${shown || 'asnjë e zgjedhur'}`}
+        // Named by what it shows, so that speaking what is seen finds it.
+        accessibilityLabel={`${label} ${value}`}
         accessibilityHint="Hap listën për të zgjedhur"
         accessibilityState={{ disabled: busy, busy }}
         disabled={busy}
@@ -79,7 +81,7 @@ export function PickerField({
         <View style={styles.boxTexts}>
           <Text style={[styles.boxLabel, { color: palette.textGray }]}>{label}</Text>
           <Text semiBold numberOfLines={1} style={styles.boxValue}>
-            {shown || (busy ? 'Duke u ngarkuar…' : 'Zgjidhni')}
+            {value}
           </Text>
         </View>
         <Icon name="chevron-right" size={22} color={palette.textGray} />

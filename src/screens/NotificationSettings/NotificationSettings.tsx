@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import type { NotificationSettings as Settings } from '@/api/account';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -41,6 +41,14 @@ export const TOPICS: Topic[] = [
     email: 'matchingListingsEmail',
   },
 ];
+
+// Android's switch is announced as one only when told it is; the browser's switch is its own
+// checkbox, which a second role would double.
+const switchAccess = (checked: boolean) =>
+  Platform.select({
+    android: { accessible: true, accessibilityRole: 'switch', accessibilityState: { checked } },
+    default: {},
+  } as const);
 
 const CHANNELS = [
   { key: 'app', label: 'Në aplikacion' },
@@ -94,11 +102,8 @@ function SettingsList() {
               <View key={channel.key} style={styles.row}>
                 <Text style={styles.channel}>{channel.label}</Text>
                 <Switch
-                  // Android's switch is announced as one only when told it is.
-                  accessible
-                  accessibilityRole="switch"
                   accessibilityLabel={`${topic.title}: ${channel.label}`}
-                  accessibilityState={{ checked: settings[name] }}
+                  {...switchAccess(settings[name])}
                   value={settings[name]}
                   onValueChange={(value) => void change(name, value)}
                   trackColor={{ true: palette.primary, false: tones.chipBorder }}
