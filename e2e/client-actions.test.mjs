@@ -72,10 +72,12 @@ async function fillFirstSteps(page, contract) {
   await text(page, 'Hapi 2 nga 3').waitFor();
   await radio(page, 'Kosovë').waitFor();
   // The field waits for its list, saying so.
-  await press(button(page, 'Qyteti Zgjidhni'));
+  await press(shown(page.getByRole('button', { name: /^Qyteti\s?Zgjidhni/ })).last());
   await press(text(page, 'Prishtinë'));
   await press(button(page, 'Ruaj'));
-  await button(page, 'Qyteti Prishtinë').waitFor();
+  await shown(page.getByRole('button', { name: /^Qyteti\s?Prishtinë/ }))
+    .last()
+    .waitFor();
   await assertAccessible(page, 'step two');
   await press(button(page, 'Vazhdo'));
   await text(page, 'Hapi 3 nga 3').waitFor();
@@ -97,7 +99,9 @@ for (const [windowName, viewport] of [
     // Back returns to the step before with its values.
     await press(button(page, 'Kthehu'));
     await text(page, 'Hapi 2 nga 3').waitFor();
-    await button(page, 'Qyteti Prishtinë').waitFor();
+    await shown(page.getByRole('button', { name: /^Qyteti\s?Prishtinë/ }))
+      .last()
+      .waitFor();
     await press(button(page, 'Vazhdo'));
     await text(page, 'Hapi 3 nga 3').waitFor();
 
@@ -228,6 +232,15 @@ for (const [windowName, viewport] of [
     const deleteButtons = shown(page.getByRole('button', { name: 'Fshij njoftimin' }));
     await deleteButtons.first().waitFor();
     await assertAccessible(page, 'notifications');
+    // No tab bar shows under the sheet: its list reaches the window's bottom.
+    const listBottom = await deleteButtons.first().evaluate((element) => {
+      let node = element.parentElement;
+      while (node && !['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) {
+        node = node.parentElement;
+      }
+      return node?.getBoundingClientRect().bottom;
+    });
+    assert.ok(Math.abs(listBottom - viewport.height) <= 1, `the list ends at ${listBottom}`);
 
     // Every stop of the keyboard on the way is a control a person sees.
     const target = deleteButtons.first();

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { navigationRef } from '@/app/navigation';
 import { ToastHost } from '@/components';
+import { Login } from '@/screens/Login/Login';
 import { MultiPicker } from '@/screens/Pickers/MultiPicker';
 import { initialAuthState } from '@/store/auth';
 import { initialCreatePropertyState } from '@/store/createProperty';
@@ -72,10 +73,10 @@ const fillStepTwo = async () => {
   await screen.findByText('Hapi 2 nga 3');
   await screen.findByRole('radio', { name: 'Kosovë' });
   // The field waits for its list, saying so.
-  fireEvent.press(await screen.findByRole('button', { name: 'Qyteti Zgjidhni' }));
+  fireEvent.press(await screen.findByRole('button', { name: /^Qyteti\s?Zgjidhni/ }));
   fireEvent.press(await screen.findByText('Prishtinë'));
   press('Ruaj');
-  await screen.findByRole('button', { name: 'Qyteti Prishtinë' });
+  await screen.findByRole('button', { name: /^Qyteti\s?Prishtinë/ });
   press('Vazhdo');
   await screen.findByText('Hapi 3 nga 3');
 };
@@ -230,15 +231,28 @@ describe('offering a property', () => {
     expect(store.getState().createProperty).toEqual(initialCreatePropertyState);
   });
 
-  it('signed out, opens the sign-in sheet first', async () => {
+  it('signed out, opens the sign-in sheet first and goes on once signed in', async () => {
     serveLists();
+    stub.on('POST', '/auth/login', {
+      status: 200,
+      body: { data: { id: 'client-1' }, token: 'tok-1' },
+    });
     renderWithProviders(<View />, {
       client: stub.client,
-      routes: { Flow: () => <CreateFlow kind="property" />, Login: View },
+      routes: { Flow: () => <CreateFlow kind="property" />, Login },
     });
     act(() => navigationRef.navigate('Flow' as never));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
     act(() => navigationRef.goBack());
-    expect(await screen.findByRole('button', { name: 'Kyçu' })).toBeOnTheScreen();
+    // Closed without signing in, the notice offers it again.
+    fireEvent.press(await screen.findByRole('button', { name: 'Kyçu' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
+
+    type('Email', 'demo@domora.test');
+    type('Fjalëkalimi', 'demo12345');
+    await act(async () => {});
+    fireEvent.press(screen.getAllByRole('button', { name: 'Kyçu' }).at(-1)!);
+    expect(await screen.findByText('Hapi 1 nga 3')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Flow');
   });
 });

@@ -70,7 +70,7 @@ export function PickerField({
     <View style={styles.group}>
       <Pressable
         accessibilityRole="button"
-        // Named by what it shows, so that speaking what is seen finds it.
+        // Named by what it shows, in its order, so that speaking what is seen finds it.
         accessibilityLabel={`${label} ${value}`}
         accessibilityHint="Hap listën për të zgjedhur"
         accessibilityState={{ disabled: busy, busy }}
@@ -84,7 +84,7 @@ export function PickerField({
             {value}
           </Text>
         </View>
-        <Icon name="chevron-right" size={22} color={palette.textGray} />
+        <Icon name="chevron-right" size={22} color={palette.textGray} aria-hidden />
       </Pressable>
       <FieldMessage text={message} />
     </View>

@@ -60,7 +60,7 @@ export const BUDGET_TYPE_CHOICES: Choice[] = [
   { code: 'full', label: 'I Plotë' },
 ];
 
-export const BUDGET_ORDER = 'Buxheti maksimal duhet të jetë së paku sa minimali';
+export const BUDGET_ORDER = 'Buxheti maksimal duhet të jetë së paku sa buxheti minimal';
 
 const ids = (records: LocationRecord[]) => records.map((record) => record.id);
 
