@@ -149,13 +149,16 @@ for (const [windowName, viewport] of [
     await press(button(page, 'Shto pronë'));
     await fillFirstSteps(page, 'Shitje');
     await typeInto(field(page, 'Përshkrimi i pronës'), 'Banesë 85 m², kati 3, me ashensor');
-    const answered = page.waitForResponse(
-      (answer) =>
-        new URL(answer.url()).pathname === '/v1/clients/posts' &&
-        answer.request().method() === 'POST',
-    );
+    // The stored record, read as it arrives: the sheet closes right after.
+    const stored = page
+      .waitForResponse(
+        (answer) =>
+          new URL(answer.url()).pathname === '/v1/clients/posts' &&
+          answer.request().method() === 'POST',
+      )
+      .then((answer) => answer.json());
     await press(button(page, 'Dërgo pronën'));
-    const { data } = await (await answered).json();
+    const { data } = await stored;
     await text(page, 'Prona juaj u dërgua').waitFor();
     await text(page, `#${data.shortId}`).waitFor();
     assert.deepEqual(errors, []);

@@ -68,24 +68,26 @@ export function PickerField({
   const value = shown || (busy ? 'Duke u ngarkuar…' : 'Zgjidhni');
   return (
     <View style={styles.group}>
-      <Pressable
-        accessibilityRole="button"
-        // Named by what it shows, in its order, so that speaking what is seen finds it.
-        accessibilityLabel={`${label} ${value}`}
-        accessibilityHint="Hap listën për të zgjedhur"
-        accessibilityState={{ disabled: busy, busy }}
-        disabled={busy}
-        onPress={onPress}
-        style={[styles.box, { borderColor: message ? tones.danger : palette.divider }]}
-      >
-        <View style={styles.boxTexts}>
+      <View style={[styles.box, { borderColor: message ? tones.danger : palette.divider }]}>
+        {/* What the box shows is read through the button's name, so it is read once. */}
+        <View style={styles.boxTexts} aria-hidden importantForAccessibility="no-hide-descendants">
           <Text style={[styles.boxLabel, { color: palette.textGray }]}>{label}</Text>
           <Text semiBold numberOfLines={1} style={styles.boxValue}>
             {value}
           </Text>
         </View>
         <Icon name="chevron-right" size={22} color={palette.textGray} aria-hidden />
-      </Pressable>
+        {/* Over the whole box, as the filter's location fields are pressed. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${label} ${value}`}
+          accessibilityHint="Hap listën për të zgjedhur"
+          accessibilityState={{ disabled: busy, busy }}
+          disabled={busy}
+          onPress={onPress}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
       <FieldMessage text={message} />
     </View>
   );
