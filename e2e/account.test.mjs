@@ -127,7 +127,7 @@ for (const [windowName, viewport] of [
     await signOut(page);
     // The old password is refused with the server's own message, and the sheet stays open.
     await signIn(page, { email, password: first });
-    await text(page, 'Wrong e-mail or password').waitFor();
+    await text(page, 'Emaili ose fjalëkalimi është gabim').waitFor();
     await typeInto(field(page, 'Fjalëkalimi'), changed);
     await press(button(page, 'Kyçu'));
     await button(page, 'Çkyçu').waitFor();

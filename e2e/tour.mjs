@@ -137,17 +137,52 @@ export async function tour(page, at) {
   await press(button(page, 'Kyçu'));
   await button(page, 'Çkyçu').waitFor();
   await visit('profile-signed-in');
-  for (const [entry, shows, screen] of [
-    ['Kërkesat', 'Nuk keni kërkesa', 'requests'],
-    ['Pronat', 'Nuk keni Prona', 'properties'],
-    ['Njoftimet', 'Nuk keni njoftime', 'notifications'],
+  // Each list leads on: its empty state to its create flow, the bell to the settings.
+  for (const [entry, shows, screen, next, nextShows, nextScreen, bars] of [
+    [
+      'Kërkesat',
+      'Nuk keni kërkesa',
+      'requests',
+      'Krijo një kërkesë',
+      'Hapi 1 nga 3',
+      'create-request',
+      ['Vazhdo'],
+    ],
+    [
+      'Pronat',
+      'Nuk keni Prona',
+      'properties',
+      'Krijo një pronë',
+      'Hapi 1 nga 3',
+      'create-property',
+      ['Vazhdo'],
+    ],
+    [
+      'Njoftimet',
+      'Nuk keni njoftime',
+      'notifications',
+      'Cilësimet e njoftimeve',
+      'Lajme për kërkesat e mia',
+      'notification-settings',
+      [],
+    ],
   ]) {
     await press(button(page, entry));
     await text(page, shows).waitFor();
     await visit(screen);
+    await press(button(page, next));
+    await text(page, nextShows).waitFor();
+    await visit(nextScreen, { bars });
+    await press(button(page, bars.length > 0 ? 'Mbyll' : 'Kthehu prapa'));
+    await text(page, nextShows).waitFor({ state: 'detached' });
     await press(button(page, 'Kthehu prapa'));
     await text(page, shows).waitFor({ state: 'detached' });
   }
+  await press(button(page, 'Fshi llogarinë'));
+  await text(page, 'Të fshihet llogaria?').waitFor();
+  await visit('delete-account', { bars: ['Fshi llogarinë'] });
+  await press(button(page, 'Kthehu prapa'));
+  await text(page, 'Të fshihet llogaria?').waitFor({ state: 'detached' });
   await press(button(page, 'Ndrysho fjalëkalimin'));
   await button(page, 'Ruaj fjalëkalimin').waitFor();
   await visit('change-password', { bars: ['Ruaj fjalëkalimin'] });

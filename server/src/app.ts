@@ -15,7 +15,9 @@ import { FailureLimiter, WorkQueue } from './limiter.ts';
 import { ListingStore } from './listings.ts';
 import { accountRoutes } from './routes/account.ts';
 import { apiRoutes } from './routes/api.ts';
+import { clientRoutes } from './routes/clients.ts';
 import { devRoutes } from './routes/dev.ts';
+import { notificationSettingsRoutes } from './routes/notificationSettings.ts';
 import { pageRoutes } from './routes/pages.ts';
 import { testRoutes } from './routes/testing.ts';
 import { AGENT_SEEDS } from './seed/agents.ts';
@@ -91,6 +93,14 @@ export function loggedUrl(url: string): string {
     .join('&');
   return `${shownPath}?${query}`;
 }
+
+const REFUSED = 'Kërkesa nuk u pranua';
+const REFUSALS: Record<number, string> = {
+  400: 'Kërkesa nuk është e vlefshme',
+  404: 'Kjo adresë nuk gjendet',
+  413: 'Kërkesa është shumë e madhe',
+  415: 'Ky lloj përmbajtjeje nuk pranohet',
+};
 
 /** The origins of the Expo web server on this machine, allowed when no list is set. */
 const LOCAL_WEB_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
@@ -173,7 +183,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     const text = body as string;
     if (text.trim() === '') return done(null, undefined);
     if (jsonDepth(text, MAX_JSON_DEPTH) > MAX_JSON_DEPTH) {
-      return done(badRequest(`The request body nests deeper than ${MAX_JSON_DEPTH} levels`));
+      return done(badRequest(`Kërkesa fut objektet më thellë se ${MAX_JSON_DEPTH} nivele`));
     }
     return parseJson(request, text, done);
   });
@@ -204,12 +214,18 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
       return reply.code(error.status).headers(error.headers).send({ message: error.message });
     }
     const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) return reply.code(status).send({ message: error.message });
+    // The framework's own refusals (a body that is no JSON, too large, of another type) speak
+    // English; the app may show the message, so it gets the app's language.
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send({ message: REFUSALS[status] ?? REFUSED });
+    }
     request.log.error(error);
-    return reply.code(500).send({ message: 'Internal server error' });
+    return reply.code(500).send({ message: 'Diqka shkoi gabim në server' });
   });
   app.setNotFoundHandler((request, reply) =>
-    reply.code(404).send({ message: `No route ${request.method} ${request.url.split('?')[0]}` }),
+    reply
+      .code(404)
+      .send({ message: `Adresa ${request.method} ${request.url.split('?')[0]} nuk gjendet` }),
   );
 
   // A link placed in the image folder must not serve what it points to outside the folder.
@@ -235,13 +251,14 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
       v1.addHook('onRequest', async (request, reply) => {
         if (request.method === 'OPTIONS') return;
         const key = request.headers['api_key'];
-        if (key === undefined)
-          return reply.code(401).send({ message: 'The api_key header is missing' });
+        if (key === undefined) return reply.code(401).send({ message: 'Mungon koka api_key' });
         if (typeof key !== 'string' || !sameSecret(key, settings.apiKey))
-          return reply.code(401).send({ message: 'The api_key header is wrong' });
+          return reply.code(401).send({ message: 'Koka api_key është e gabuar' });
       });
       apiRoutes(v1, ctx);
       accountRoutes(v1, ctx);
+      clientRoutes(v1, ctx);
+      notificationSettingsRoutes(v1, ctx);
     },
     { prefix: '/v1' },
   );

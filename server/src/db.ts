@@ -67,6 +67,9 @@ CREATE TABLE IF NOT EXISTS reset_tokens (token TEXT PRIMARY KEY,
 CREATE TABLE IF NOT EXISTS client_records (
   id TEXT PRIMARY KEY, user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   kind TEXT NOT NULL CHECK (kind IN ('post', 'request')), created_at TEXT NOT NULL, record TEXT NOT NULL);
+-- What the client chose to be told of, and how; an account without a row has the defaults.
+CREATE TABLE IF NOT EXISTS notification_settings (
+  user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE, settings TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS submissions (
   id INTEGER PRIMARY KEY AUTOINCREMENT, kind TEXT NOT NULL, created_at TEXT NOT NULL, body TEXT NOT NULL);
 -- Photos' blur hashes live with the images; databases from before that kept them apart.
@@ -77,6 +80,7 @@ DROP TABLE IF EXISTS scenes;
 export const TABLES = [
   'submissions',
   'client_records',
+  'notification_settings',
   'reset_tokens',
   'sessions',
   'notifications',

@@ -77,7 +77,7 @@ export class BodyReader {
   private readonly body: Record<string, unknown>;
 
   constructor(body: unknown) {
-    if (!isObject(body)) throw badRequest('The request body must be a JSON object');
+    if (!isObject(body)) throw badRequest('Kërkesa duhet të dërgojë një objekt JSON');
     this.body = body;
   }
 
@@ -92,15 +92,15 @@ export class BodyReader {
   ): string {
     const value = this.body[name];
     if (value === undefined || value === null || value === '') {
-      if (opts.required) throw badRequest(`"${name}" is required`);
+      if (opts.required) throw badRequest(`Fusha "${name}" duhet të plotësohet`);
       return '';
     }
-    if (typeof value !== 'string') throw badRequest(`"${name}" must be a text`);
+    if (typeof value !== 'string') throw badRequest(`Fusha "${name}" duhet të jetë tekst`);
     if (opts.minLength && value.length < opts.minLength) {
-      throw badRequest(`"${name}" must have at least ${opts.minLength} characters`);
+      throw badRequest(`Fusha "${name}" duhet të ketë së paku ${opts.minLength} karaktere`);
     }
     if (opts.maxLength && value.length > opts.maxLength) {
-      throw badRequest(`"${name}" must have at most ${opts.maxLength} characters`);
+      throw badRequest(`Fusha "${name}" duhet të ketë së shumti ${opts.maxLength} karaktere`);
     }
     return value;
   }
@@ -114,12 +114,12 @@ export class BodyReader {
   email(name: string, opts: { anyText?: boolean } = {}): string {
     const raw = this.text(name, { required: true });
     const email = normalizeEmail(raw);
-    if (email === '') throw badRequest(`"${name}" is required`);
+    if (email === '') throw badRequest(`Fusha "${name}" duhet të plotësohet`);
     if (INVISIBLE.test(raw) || (!opts.anyText && !EMAIL.test(email))) {
-      throw badRequest(`"${name}" must be an e-mail address`);
+      throw badRequest(`Fusha "${name}" duhet të jetë një email i vlefshëm`);
     }
     if (email.length > TEXT_LIMITS.email) {
-      throw badRequest(`"${name}" must have at most ${TEXT_LIMITS.email} characters`);
+      throw badRequest(`Fusha "${name}" duhet të ketë së shumti ${TEXT_LIMITS.email} karaktere`);
     }
     return email;
   }
@@ -130,11 +130,12 @@ export class BodyReader {
       !Array.isArray(value) ||
       !value.every((v): v is string => typeof v === 'string' && v !== '')
     ) {
-      throw badRequest(`"${name}" must be a list of identifiers`);
+      throw badRequest(`Fusha "${name}" duhet të jetë një listë identifikuesish`);
     }
-    if (opts.nonEmpty && value.length === 0) throw badRequest(`"${name}" must not be empty`);
+    if (opts.nonEmpty && value.length === 0)
+      throw badRequest(`Fusha "${name}" nuk duhet të jetë bosh`);
     if (value.length > MAX_IDS)
-      throw badRequest(`"${name}" holds more than ${MAX_IDS} identifiers`);
+      throw badRequest(`Fusha "${name}" mban më shumë se ${MAX_IDS} identifikues`);
     return value;
   }
 }

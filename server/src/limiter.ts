@@ -112,7 +112,7 @@ const slotOf = (key: string): string => createHash('sha256').update(key).digest(
 
 /** Answered when more work waits than the queue holds; the client may try again shortly. */
 export const busy = (): HttpError =>
-  new HttpError(503, 'The server is busy: try again shortly', { 'retry-after': '1' });
+  new HttpError(503, 'Serveri është i zënë: provoni përsëri pas pak', { 'retry-after': '1' });
 
 /**
  * Runs at most `concurrency` jobs at once, the others in their order of arrival. Jobs beyond

@@ -46,12 +46,12 @@ export function readListingFilter(q: Query): ListingFilter {
   const search = single(q, 'search');
   const rooms = list(q, 'numberOfRooms').map((value) => {
     const m = /^(\d+)(\+?)$/.exec(value);
-    if (!m) throw badRequest('"numberOfRooms" must be a count such as 3 or 8+');
+    if (!m) throw badRequest('Parametri "numberOfRooms" merr një numër si 3 ose 8+');
     return { min: Number(m[1]), exact: m[2] === '' };
   });
   const floors = list(q, 'numberOfFloors').map((value) => {
     const bounds = FLOOR_CLASSES.get(value);
-    if (!bounds) throw badRequest('"numberOfFloors" takes low, mid or high');
+    if (!bounds) throw badRequest('Parametri "numberOfFloors" merr low, mid ose high');
     return bounds;
   });
   return {

@@ -31,7 +31,7 @@ export function normalizeQuery(raw: RawQuery): Query {
 export function single(q: Query, name: string): string {
   const values = q[name];
   if (!values) return '';
-  if (values.length > 1) throw badRequest(`"${name}" must be given once`);
+  if (values.length > 1) throw badRequest(`Parametri "${name}" duhet dhënë vetëm një herë`);
   return values[0].trim();
 }
 
@@ -39,7 +39,7 @@ export function single(q: Query, name: string): string {
 export function list(q: Query, name: string): string[] {
   const parts = (q[name] ?? []).flatMap((v) => v.split(','));
   if (parts.length > MAX_LIST_ITEMS) {
-    throw badRequest(`"${name}" holds more than ${MAX_LIST_ITEMS} values`);
+    throw badRequest(`Parametri "${name}" mban më shumë se ${MAX_LIST_ITEMS} vlera`);
   }
   const out = new Set<string>();
   for (const part of parts) if (part.trim()) out.add(part.trim());
@@ -50,13 +50,14 @@ export function flag(q: Query, name: string): boolean {
   const value = single(q, name);
   if (value === 'true' || value === '1') return true;
   if (value === '' || value === 'false' || value === '0') return false;
-  throw badRequest(`"${name}" must be true or false`);
+  throw badRequest(`Parametri "${name}" duhet të jetë true ose false`);
 }
 
 export function amount(q: Query, name: string): number | undefined {
   const value = single(q, name);
   if (value === '') return undefined;
-  if (!/^\d+(\.\d+)?$/.test(value)) throw badRequest(`"${name}" must be a non-negative number`);
+  if (!/^\d+(\.\d+)?$/.test(value))
+    throw badRequest(`Parametri "${name}" duhet të jetë një numër jo negativ`);
   return Number(value);
 }
 
@@ -64,7 +65,9 @@ function positiveInt(q: Query, name: string, fallback: number): number {
   const value = single(q, name);
   if (value === '') return fallback;
   if (!/^\d+$/.test(value) || Number(value) < 1 || Number(value) > MAX_PAGE) {
-    throw badRequest(`"${name}" must be a whole number from 1 to ${MAX_PAGE}`);
+    throw badRequest(
+      `Parametri "${name}" duhet të jetë një numër i plotë nga 1 deri në ${MAX_PAGE}`,
+    );
   }
   return Number(value);
 }

@@ -53,7 +53,7 @@ export interface NewSession {
 }
 
 const unauthorized = (): HttpError =>
-  new HttpError(401, 'Sign in first: the request carries no live session');
+  new HttpError(401, 'Kyçuni përsëri: seanca juaj ka përfunduar');
 
 /**
  * Sessions of signed-in clients. A browser or a phone holds its session in a cookie, which its

@@ -197,7 +197,7 @@ describe('passwords', () => {
       const res = await call(app, 'POST', '/v1/auth/forgot-password', { email });
       assert.equal(res.statusCode, 200);
       assert.deepEqual(res.json(), {
-        message: 'If an account has this e-mail, a reset link is on its way',
+        message: 'Nëse ky email ka një llogari, lidhja për fjalëkalimin e ri është nisur',
       });
       assert.equal(loggedResetPaths().length - before, links);
     });
@@ -484,7 +484,7 @@ describe('sessions', () => {
       it('end on sign-out', async () => {
         const [mine, other] = [await signIn(), await signIn()];
         const out = await call(timed, 'DELETE', '/v1/auth/logout', undefined, mine);
-        assert.deepEqual(out.json(), { message: 'Logout Successfully' });
+        assert.deepEqual(out.json(), { message: 'U çkyçët nga llogaria.' });
         assert.match(setCookie(out.headers) ?? '', new RegExp(`^${SESSION_COOKIE}=;.*Max-Age=0`));
         assert.deepEqual([await accountStatus(mine), await accountStatus(other)], [401, 200]);
         const again = await call(timed, 'DELETE', '/v1/auth/logout', undefined, mine);
@@ -719,7 +719,7 @@ describe('attempts sent at once', () => {
     for (const refused of answers.filter((a) => a.status === 400)) {
       assert.equal(
         refused.json<{ message: string }>().message,
-        'The reset link is invalid or has expired',
+        'Lidhja për fjalëkalimin e ri nuk vlen më ose ka skaduar',
       );
     }
     const winner = answers.findIndex((a) => a.status === 200);
@@ -831,7 +831,7 @@ describe('whether an e-mail has an account', () => {
   });
 
   // What any malformed address answers.
-  const BAD_EMAIL = (field: string) => `"${field}" must be an e-mail address`;
+  const BAD_EMAIL = (field: string) => `Fusha "${field}" duhet të jetë një email i vlefshëm`;
 
   // One address, one account: the same address spelt otherwise signs in to it; one holding a
   // character nobody sees is refused, wherever it names an account.

@@ -255,7 +255,9 @@ describe('forms', () => {
           email: `arta${char}@example.com`,
         });
         assert.equal(res.statusCode, 400);
-        assert.deepEqual(res.json(), { message: '"email" must be an e-mail address' });
+        assert.deepEqual(res.json(), {
+          message: 'Fusha "email" duhet të jetë një email i vlefshëm',
+        });
       });
     }
   }

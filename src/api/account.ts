@@ -10,6 +10,8 @@ export type AccountUser = Open & {
   phone?: string;
   email?: string;
   isNewPasswordRequired?: boolean;
+  /** What the user is told of; the server's record, read through `notificationSettingsOf`. */
+  notificationSettings?: unknown;
 };
 
 /** The answer to a sign-in or a registration. */
@@ -65,3 +67,37 @@ export const forgotPasswordService = async (
   client: ApiClientInstance,
   email: string,
 ): Promise<unknown> => (await client.post('/auth/forgot-password', { email })).data;
+
+/** What the client is told of, each in the app and by e-mail. */
+export type NotificationSettings = {
+  requestNewsApp: boolean;
+  requestNewsEmail: boolean;
+  propertyOffersApp: boolean;
+  propertyOffersEmail: boolean;
+  matchingListingsApp: boolean;
+  matchingListingsEmail: boolean;
+};
+
+export type NotificationSettingsAnswer = Open & {
+  data?: { notificationSettings?: Partial<NotificationSettings> };
+};
+
+/** Saves the settings given; the answer holds all of them as stored. */
+export const saveNotificationSettingsService = async (
+  client: ApiClientInstance,
+  changes: Partial<NotificationSettings>,
+): Promise<NotificationSettingsAnswer> =>
+  (
+    await client.patch<NotificationSettingsAnswer>(
+      '/auth/notification-settings',
+      changes,
+      WITH_SESSION,
+    )
+  ).data;
+
+/** Deletes the signed-in account and everything of it, once its password is confirmed. */
+export const deleteAccountService = async (
+  client: ApiClientInstance,
+  password: string,
+): Promise<unknown> =>
+  (await client.delete('/auth/account', { data: { password }, ...WITH_SESSION })).data;

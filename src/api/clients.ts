@@ -38,3 +38,42 @@ export const fetchClientProperties = async (client: ApiClientInstance): Promise<
       ...WITH_SESSION,
     })
   ).data;
+
+/** A new search request as the create flow sends it: the values of its three steps. */
+export type NewClientRequest = {
+  type: string;
+  category: string;
+  surfaceM2: string;
+  budgetType: string;
+  budgetMin: string;
+  budgetMax: string;
+  state: string;
+  city: string[];
+  requestType: string;
+  street: string[];
+  builder: string[];
+  buildingConstructor: string[];
+  client: string;
+  otherDetails?: string;
+};
+
+/** A property the client offers: a request's values without the budget and the surface. */
+export type NewClientProperty = Omit<
+  NewClientRequest,
+  'surfaceM2' | 'budgetType' | 'budgetMin' | 'budgetMax'
+>;
+
+/** The stored record, under `data`. */
+export type CreatedClientRecord = { data?: ClientRecord };
+
+export const createClientRequest = async (
+  client: ApiClientInstance,
+  request: NewClientRequest,
+): Promise<CreatedClientRecord> =>
+  (await client.post<CreatedClientRecord>('/clients/requests', request, WITH_SESSION)).data;
+
+export const createClientProperty = async (
+  client: ApiClientInstance,
+  property: NewClientProperty,
+): Promise<CreatedClientRecord> =>
+  (await client.post<CreatedClientRecord>('/clients/posts', property, WITH_SESSION)).data;

@@ -6,7 +6,12 @@ import { View } from 'react-native';
 import { BackButton, CloseButton, CreateButton } from './HeaderButtons';
 import { onUnhandledAction } from './navigation';
 
-type Routes = { Start: undefined; Sheet: undefined };
+type Routes = {
+  Start: undefined;
+  Sheet: undefined;
+  CreateRequest: undefined;
+  CreateProperty: undefined;
+};
 const Stack = createStackNavigator<Routes>();
 
 const renderSheetWith = (headerLeft: () => React.ReactNode) => {
@@ -20,6 +25,8 @@ const renderSheetWith = (headerLeft: () => React.ReactNode) => {
       <Stack.Navigator>
         <Stack.Screen name="Start" component={View} />
         <Stack.Screen name="Sheet" component={View} options={{ headerLeft }} />
+        <Stack.Screen name="CreateRequest" component={View} />
+        <Stack.Screen name="CreateProperty" component={View} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -38,11 +45,11 @@ describe('header buttons', () => {
   });
 
   it.each([
-    { name: 'Shto pronë', property: true },
-    { name: 'Shto kërkesë', property: false },
-  ])('$name asks for a route no navigator has, which changes nothing', ({ name, property }) => {
+    { name: 'Shto pronë', property: true, opens: 'CreateProperty' },
+    { name: 'Shto kërkesë', property: false, opens: 'CreateRequest' },
+  ])('$name opens $opens', ({ name, property, opens }) => {
     const ref = renderSheetWith(() => <CreateButton property={property} />);
     fireEvent.press(screen.getByRole('button', { name }));
-    expect(ref.getCurrentRoute()?.name).toBe('Sheet');
+    expect(ref.getCurrentRoute()?.name).toBe(opens);
   });
 });

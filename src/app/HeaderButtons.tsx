@@ -1,8 +1,8 @@
 import { Icon, type IconName } from '@/components/icons/Icon';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { requestUnansweredRoute } from './navigation';
+import type { RootStackParamList } from './navigationTypes';
 
 import { tones } from '@/theme';
 
@@ -56,15 +56,13 @@ export function BackButton({ style, white = false }: ButtonProps & { white?: boo
 }
 
 export function CreateButton({ style, property = false }: ButtonProps & { property?: boolean }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return (
     <HeaderIconButton
       icon="plus"
       iconSize={26}
       label={property ? 'Shto pronë' : 'Shto kërkesë'}
-      onPress={() =>
-        requestUnansweredRoute(property ? 'CreateProperty' : 'CreateRequest', navigation)
-      }
+      onPress={() => navigation.navigate(property ? 'CreateProperty' : 'CreateRequest')}
       style={style}
     />
   );

@@ -40,6 +40,10 @@ describe('stateFromLink', () => {
     { path: '/kycu', state: over({ name: 'Login' }) },
     { path: '/kerkesat', state: over({ name: 'Requests' }) },
     { path: '/njoftimet', state: over({ name: 'Notification' }) },
+    { path: '/kerkesat/e-re', state: over({ name: 'CreateRequest' }) },
+    { path: '/pronat/e-re', state: over({ name: 'CreateProperty' }) },
+    { path: '/njoftimet/cilesimet', state: over({ name: 'NotificationSettings' }) },
+    { path: '/preferencat/fshi-llogarine', state: over({ name: 'DeleteAccount' }) },
     // The reset link from the e-mail
     {
       path: '/reset-password/a1b2',
@@ -160,6 +164,8 @@ describe('pathFromState', () => {
     '/shpalljet/k9x2/harta',
     '/filterat/lagjet',
     '/kycu',
+    '/kerkesat/e-re',
+    '/preferencat/fshi-llogarine',
     '/reset-password/t0k3n',
   ])('"%s" leads back to itself', (path) => {
     expect(pathFromState(stateFromLink(path))).toBe(path);

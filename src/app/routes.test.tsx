@@ -76,6 +76,26 @@ const routeCases: {
     shows: () => screen.getByText('Vendosni fjalëkalimin e ri'),
   },
   Notification: { params: undefined, shows: () => screen.getByText('Ju nuk jeni të kyçur!') },
+  DeleteAccount: {
+    params: undefined,
+    shows: () => screen.getByText('Kyçuni në llogarinë që doni të fshini.'),
+  },
+  // Signed out, each opens the sign-in sheet over its notice, which it covers.
+  CreateRequest: {
+    params: undefined,
+    shows: () =>
+      screen.getByText(/Kyçuni për të krijuar një kërkesë/, { includeHiddenElements: true }),
+  },
+  CreateProperty: {
+    params: undefined,
+    shows: () =>
+      screen.getByText(/Kyçuni për të ofruar pronën tuaj/, { includeHiddenElements: true }),
+  },
+  NotificationSettings: {
+    params: undefined,
+    shows: () =>
+      screen.getByText(/Kyçuni për të zgjedhur për çfarë/, { includeHiddenElements: true }),
+  },
   Street: { params: undefined, shows: () => screen.getByText('Dardania') },
   Cities: { params: undefined, shows: () => screen.getByText('Prishtinë') },
   Countries: { params: undefined, shows: () => screen.getByText('Kosovë') },

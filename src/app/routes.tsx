@@ -135,6 +135,19 @@ export const routes = {
     'ResetPassword',
     sheet({ title: 'Fjalëkalimi i ri', align: 'center' }),
   ),
+  DeleteAccount: forms.route('DeleteAccount', sheet({ title: 'Fshi llogarinë', align: 'center' })),
+  CreateRequest: forms.route(
+    'CreateRequest',
+    sheet({ title: 'Kërkesë e re', align: 'center', back: false, close: true }),
+  ),
+  CreateProperty: forms.route(
+    'CreateProperty',
+    sheet({ title: 'Ofro pronën', align: 'center', back: false, close: true }),
+  ),
+  NotificationSettings: forms.route(
+    'NotificationSettings',
+    sheet({ title: 'Cilësimet e njoftimeve', align: 'center' }),
+  ),
   Notification: forms.route('Notification', {
     ...sheet({ title: 'Njoftimet', align: 'center' }),
     headerRight: () => <HeaderNotification style={{ marginRight: 12 }} />,

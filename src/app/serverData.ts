@@ -3,7 +3,13 @@ import { createApi, fakeBaseQuery, type BaseQueryApi } from '@reduxjs/toolkit/qu
 import { forgotPasswordService } from '@/api/account';
 import { getAgent } from '@/api/agents';
 import { failureRecord, type FailureRecord } from '@/api/ApiClient';
-import { fetchClientProperties, fetchClientRequests, type ClientRecord } from '@/api/clients';
+import {
+  createClientProperty,
+  createClientRequest,
+  fetchClientProperties,
+  fetchClientRequests,
+  type ClientRecord,
+} from '@/api/clients';
 import {
   fetchFaqs,
   sendContact,
@@ -26,6 +32,8 @@ import {
 } from '@/api/requests';
 import type { Agent } from '@/api/types';
 
+import type { CreatePropertyState } from '@/store/createProperty';
+import type { CreateRequestState } from '@/store/createRequest';
 import type { FavoriteState } from '@/store/favorite';
 
 import { addOnDemandPart } from './store';
@@ -66,6 +74,8 @@ export const serverData = createApi({
   baseQuery: fakeBaseQuery<FailureRecord>(),
   keepUnusedDataFor: 0,
   refetchOnMountOrArgChange: true,
+  // A record the client created belongs in the list that shows it, even one already loaded.
+  tagTypes: ['ClientRequests', 'ClientProperties'],
   endpoints: (build) => ({
     agent: build.query<Agent, string>({
       queryFn: (id, api) => outcomeOf(getAgent(clientOf(api), id)),
@@ -85,10 +95,28 @@ export const serverData = createApi({
     clientRequests: build.query<ClientRecord[], void>({
       queryFn: (_, api) =>
         outcomeOf(fetchClientRequests(clientOf(api)).then((body) => listIn<ClientRecord>(body))),
+      providesTags: ['ClientRequests'],
     }),
     clientProperties: build.query<ClientRecord[], void>({
       queryFn: (_, api) =>
         outcomeOf(fetchClientProperties(clientOf(api)).then((body) => listIn<ClientRecord>(body))),
+      providesTags: ['ClientProperties'],
+    }),
+    /** Sends the request of the create slice as it stands when the send starts. */
+    createClientRequest: build.mutation<null, void>({
+      queryFn: (_, api) => {
+        const { createRequest } = api.getState() as { createRequest: CreateRequestState };
+        return outcomeOf(createClientRequest(clientOf(api), createRequest).then(sent));
+      },
+      invalidatesTags: (_result, error) => (error ? [] : ['ClientRequests']),
+    }),
+    /** Sends the property of the create slice, without the fields only a request has. */
+    createClientProperty: build.mutation<null, void>({
+      queryFn: (_, api) => {
+        const { createProperty } = api.getState() as { createProperty: CreatePropertyState };
+        return outcomeOf(createClientProperty(clientOf(api), createProperty).then(sent));
+      },
+      invalidatesTags: (_result, error) => (error ? [] : ['ClientProperties']),
     }),
     notifications: build.query<NotificationRecord[], void>({
       queryFn: (_, api) =>
@@ -154,6 +182,8 @@ export const {
   useQuestionsQuery,
   useClientRequestsQuery,
   useClientPropertiesQuery,
+  useCreateClientRequestMutation,
+  useCreateClientPropertyMutation,
   useNotificationsQuery,
   useDeleteNotificationMutation,
   useSendContactMutation,

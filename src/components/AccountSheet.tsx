@@ -5,9 +5,15 @@ import { Button } from './Button';
 import { Layout } from './Layout';
 import { Text } from './Text';
 
-import { fonts, percentWidth, useTheme } from '@/theme';
+import { fonts, percentWidth, tones, useTheme } from '@/theme';
 
-type Send = { text: string; onPress: () => void; sending?: boolean };
+type Send = {
+  text: string;
+  onPress: () => void;
+  sending?: boolean;
+  /** A send that cannot be undone, drawn in the colour of danger. */
+  danger?: boolean;
+};
 
 type SheetProps = { title: string; intro: string; children?: ReactNode };
 
@@ -22,13 +28,13 @@ function Column({ title, intro, children, notice }: SheetProps & { notice?: bool
   );
 }
 
-function SendButton({ text, onPress, sending }: Send) {
+function SendButton({ text, onPress, sending, danger = false }: Send) {
   return (
     <Button
       text={text}
       onPress={onPress}
       loading={sending}
-      style={styles.send}
+      style={[styles.send, danger && styles.danger]}
       textStyles={styles.sendLabel}
     />
   );
@@ -63,5 +69,6 @@ const styles = StyleSheet.create({
   notice: { flex: 1 },
   title: { fontFamily: fonts.bold, fontSize: 24 },
   send: { height: 52, width: percentWidth(90), marginVertical: 12, alignSelf: 'center' },
+  danger: { backgroundColor: tones.danger },
   sendLabel: { fontFamily: fonts.bold, fontSize: 18 },
 });

@@ -1,9 +1,9 @@
 import { Icon } from '@/components/icons/Icon';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { requestUnansweredRoute } from '@/app/navigation';
+import type { RootStackParamList } from '@/app/navigationTypes';
 import { percentHeight, percentWidth, tones, usePalette } from '@/theme';
 
 import { Button } from './Button';
@@ -45,7 +45,7 @@ function EmptyDrawing({ color }: { color: string }) {
 /** The empty state of a client's requests or properties, with a button to create one. */
 export function EmptyRequests({ title, description, property = false }: EmptyRequestsProps) {
   const palette = usePalette();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return (
     <View style={styles.block}>
       <EmptyDrawing color={palette.primary} />
@@ -58,9 +58,7 @@ export function EmptyRequests({ title, description, property = false }: EmptyReq
       <Button
         text={property ? 'Krijo një pronë' : 'Krijo një kërkesë'}
         startIcon={<Icon name="plus" size={20} color={tones.charcoal} />}
-        onPress={() =>
-          requestUnansweredRoute(property ? 'CreateProperty' : 'CreateRequest', navigation)
-        }
+        onPress={() => navigation.navigate(property ? 'CreateProperty' : 'CreateRequest')}
         style={styles.button}
         textStyles={styles.label}
       />

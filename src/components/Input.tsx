@@ -6,7 +6,7 @@ import { useTextInput } from './textInput';
 
 import { tones } from '@/theme';
 
-import type { IconName } from './icons/Icon';
+import { Icon } from './icons/Icon';
 
 const OUTLINE_COLOR = tones.charcoal;
 // The field is always white, so its text and label keep the light scheme's colours even when
@@ -56,7 +56,10 @@ export function Input({
       right={
         hasEye ? (
           <TextInput.Icon
-            icon={(hidden ? 'eye-off' : 'eye') satisfies IconName}
+            // The button names what it does; its drawing is left out of what is read.
+            icon={({ size, color }) => (
+              <Icon name={hidden ? 'eye-off' : 'eye'} size={size} color={color} aria-hidden />
+            )}
             accessibilityRole="button"
             accessibilityLabel={hidden ? 'Shfaq fjalëkalimin' : 'Fshih fjalëkalimin'}
             forceTextInputFocus={false}

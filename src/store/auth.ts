@@ -3,13 +3,16 @@ import { createAction, createSlice, isAnyOf, type Middleware } from '@reduxjs/to
 
 import {
   authAccountService,
+  deleteAccountService,
   loginService,
   logoutService,
   registerService,
   resetPasswordAfterForgotService,
   resetPasswordService,
+  saveNotificationSettingsService,
   type AccountAnswer,
   type AccountUser,
+  type NotificationSettings,
   type SignInAnswer,
 } from '@/api/account';
 import { failureMessage, failureRecord } from '@/api/ApiClient';
@@ -39,6 +42,31 @@ export type AuthState = {
 
 export const LOGOUT_MESSAGE = 'Logout Successfully';
 export const PASSWORD_CHANGED = 'Passworti u ndryshua me sukses!';
+
+/** What a client is told of until they change it, as the server starts every account. */
+export const NOTIFICATION_DEFAULTS: NotificationSettings = {
+  requestNewsApp: true,
+  requestNewsEmail: true,
+  propertyOffersApp: true,
+  propertyOffersEmail: true,
+  matchingListingsApp: true,
+  matchingListingsEmail: false,
+};
+
+type SettingName = keyof NotificationSettings;
+const SETTING_NAMES = Object.keys(NOTIFICATION_DEFAULTS) as SettingName[];
+
+/** The user's settings as the record holds them: a missing or odd value reads as its default. */
+export const notificationSettingsOf = (user: AccountUser): NotificationSettings => {
+  const held = user.notificationSettings;
+  const record = held !== null && typeof held === 'object' ? (held as Record<string, unknown>) : {};
+  return Object.fromEntries(
+    SETTING_NAMES.map((name) => {
+      const value = record[name];
+      return [name, typeof value === 'boolean' ? value : NOTIFICATION_DEFAULTS[name]];
+    }),
+  ) as NotificationSettings;
+};
 
 // Plain actions a screen issues to record an outcome. Their types are bare texts: "auth/login"
 // is not an outcome of the `login` operation, whose outcomes are "auth/login/pending" and so on.
@@ -77,6 +105,40 @@ export const resetPasswordAfterForgot = createServerThunk(
   resetPasswordAfterForgotService,
   failureRecord,
 );
+
+/** Deletes the signed-in account once the server has checked its password. */
+export const deleteAccount = createServerThunk(
+  'auth/delete-account',
+  deleteAccountService,
+  failureRecord,
+);
+
+/**
+ * Saves settings of the account. The switches follow at once; a failed save puts back what it
+ * changed (and only that: another setting may have been changed meanwhile) and answers false.
+ */
+export const saveNotificationSettings =
+  (changes: Partial<NotificationSettings>): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState, { client }) => {
+    const names = SETTING_NAMES.filter((name) => typeof changes[name] === 'boolean');
+    const current = () => notificationSettingsOf(getState().auth.user);
+    const before = current();
+    const layOver = (values: Partial<NotificationSettings>) =>
+      dispatch(notificationSettings({ notificationSettings: { ...current(), ...values } }));
+    const only = (values: Partial<Record<SettingName, unknown>>) =>
+      Object.fromEntries(
+        names.flatMap((name) => (typeof values[name] === 'boolean' ? [[name, values[name]]] : [])),
+      ) as Partial<NotificationSettings>;
+    layOver(only(changes));
+    try {
+      const answer = await saveNotificationSettingsService(client, only(changes));
+      layOver(only(answer?.data?.notificationSettings ?? {}));
+      return true;
+    } catch {
+      layOver(only(before));
+      return false;
+    }
+  };
 
 /** Reads the token kept on the device into the state; nothing reads it back at start. */
 export const saveToken = (): AppThunk<Promise<void>> => async (dispatch) => {

@@ -17,7 +17,7 @@ export type CreatePropertyState = {
   buildingConstructor: string[];
   client: string;
   /** Set by the third step only. */
-  otherDetails?: Record<string, unknown>;
+  otherDetails?: string;
 };
 
 // State

@@ -61,9 +61,19 @@ describe('the create slices', () => {
       key: 'createRequest',
       action: {
         type: 'createRequest/stepThree',
-        payload: { budgetMin: '100', budgetMax: '200', budgetType: 'area', otherDetails: { a: 1 } },
+        payload: {
+          budgetMin: '100',
+          budgetMax: '200',
+          budgetType: 'area',
+          otherDetails: 'Afër shkollës',
+        },
       },
-      changed: { budgetMin: '100', budgetMax: '200', budgetType: 'area', otherDetails: { a: 1 } },
+      changed: {
+        budgetMin: '100',
+        budgetMax: '200',
+        budgetType: 'area',
+        otherDetails: 'Afër shkollës',
+      },
     },
     {
       key: 'createProperty',
@@ -74,9 +84,9 @@ describe('the create slices', () => {
       key: 'createProperty',
       action: {
         type: 'createProperty/stepThree',
-        payload: { otherDetails: { b: 2 }, budgetMin: '1' },
+        payload: { otherDetails: 'Me oborr', budgetMin: '1' },
       },
-      changed: { otherDetails: { b: 2 } },
+      changed: { otherDetails: 'Me oborr' },
     },
   ])('$action.type', ({ key, action, changed }) => {
     const store = makeStore({ client: unreachableClient() });
@@ -95,7 +105,7 @@ describe('the create slices', () => {
     '$clear puts back the initial values, without otherDetails',
     ({ key, step, clear }) => {
       const store = makeStore({ client: unreachableClient() });
-      store.dispatch({ type: step, payload: { otherDetails: { a: 1 } } });
+      store.dispatch({ type: step, payload: { otherDetails: 'Afër shkollës' } });
       expect(store.getState()[key]).toHaveProperty('otherDetails');
 
       store.dispatch({ type: clear });

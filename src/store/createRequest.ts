@@ -21,7 +21,7 @@ export type CreateRequestState = {
   buildingConstructor: string[];
   client: string;
   /** Set by the third step only. */
-  otherDetails?: Record<string, unknown>;
+  otherDetails?: string;
 };
 
 // State

@@ -87,6 +87,11 @@ export const forgotPasswordSchema = object({
   email: text().email(INVALID_EMAIL).required(EMAIL_REQUIRED),
 });
 
+/** Deleting the account, confirmed by its password. */
+export const deleteAccountSchema = object({
+  password: text().required(PASSWORD_REQUIRED),
+});
+
 /** Opening an account: the registration's fields, a well-formed e-mail and a password. */
 export const signUpSchema = registerValidationSchema.shape({
   email: text().email(INVALID_EMAIL).required(EMAIL_REQUIRED),

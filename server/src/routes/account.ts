@@ -9,21 +9,13 @@ import { hashPassword, newToken, verifyNobody, verifyPassword } from '../passwor
 import { normalizeQuery, type RawQuery } from '../query.ts';
 import { digest } from '../sessions.ts';
 import { namesThisServer } from './testing.ts';
+import { notificationSettingsOf } from './notificationSettings.ts';
 
 const RESET_TOKEN_HOURS = 1;
 const MIN_PASSWORD = 8;
 
-const userRecord = (u: UserRow) => ({
-  id: u.id,
-  firstName: u.first_name,
-  lastName: u.last_name,
-  email: u.email,
-  phone: u.phone,
-  isNewPasswordRequired: false,
-  createdAt: u.created_at,
-});
-
-const REGISTRATION_REFUSED = 'The account could not be created: check the details and try again';
+const REGISTRATION_REFUSED = 'Llogaria nuk u krijua: kontrolloni të dhënat dhe provoni përsëri';
+const TOO_MANY_ATTEMPTS = 'Keni provuar shumë herë pa sukses: provoni përsëri më vonë';
 
 interface LimitKey {
   limiter: FailureLimiter;
@@ -32,6 +24,16 @@ interface LimitKey {
 
 export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   const { db, settings, limits, hashing, sessions } = ctx;
+  const userRecord = (u: UserRow) => ({
+    id: u.id,
+    firstName: u.first_name,
+    lastName: u.last_name,
+    email: u.email,
+    phone: u.phone,
+    isNewPasswordRequired: false,
+    notificationSettings: notificationSettingsOf(db, u.id),
+    createdAt: u.created_at,
+  });
   const isoNow = (): string => new Date(ctx.now()).toISOString();
   /** The answer of a sign-in, with the session's cookie; undefined as for `sessions.start`. */
   const signIn = (user: UserRow, request: FastifyRequest, reply: FastifyReply) => {
@@ -45,7 +47,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       maxLength: TEXT_LIMITS.password,
     });
     if (body.text('confirm', { required: true }) !== password) {
-      throw badRequest('"confirm" does not match "password"');
+      throw badRequest('Fjalëkalimi dhe konfirmimi i fjalëkalimit nuk përputhen.');
     }
     return password;
   };
@@ -65,7 +67,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       { limiter: limits.account, key: email },
       { limiter: limits.address, key: clientKey(request.ip) },
     ];
-    refuseIfLimited(keys, reply, 'Too many failed attempts: try again later');
+    refuseIfLimited(keys, reply, TOO_MANY_ATTEMPTS);
     for (const { limiter, key } of keys) limiter.begin(key);
     return (failed: boolean): void => {
       for (const { limiter, key } of keys) limiter.end(key, failed);
@@ -118,7 +120,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     }
     const client = clientKey(request.ip);
     const keys = [{ limiter: limits.registrations, key: client }];
-    refuseIfLimited(keys, reply, 'Too many registrations from this address: try again later');
+    refuseIfLimited(keys, reply, 'Shumë regjistrime nga kjo adresë: provoni përsëri më vonë');
     // Taken before the hash, so registrations sent at once get no more than the quota; one the
     // hash queue refuses (503) cost nothing and gives its place back.
     limits.registrations.begin(client);
@@ -157,7 +159,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     );
     const signedIn = user && valid ? signIn(user, request, reply) : undefined;
     endAttempt(!signedIn);
-    if (!signedIn) throw new HttpError(401, 'Wrong e-mail or password');
+    if (!signedIn) throw new HttpError(401, 'Emaili ose fjalëkalimi është gabim');
     limits.account.forgive(login);
     return signedIn;
   });
@@ -169,7 +171,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   // Signing out is idempotent: without a session there is nothing to end, and the cookie goes.
   app.delete('/auth/logout', async (request, reply) => {
     sessions.end(request, reply);
-    return { message: 'Logout Successfully' };
+    return { message: 'U çkyçët nga llogaria.' };
   });
 
   app.post('/auth/change-password', async (request, reply) => {
@@ -186,7 +188,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       endAttempt,
     );
     endAttempt(!valid);
-    const wrongOld = () => badRequest('"oldPassword" is not the current password');
+    const wrongOld = () => badRequest('Fjalëkalimi aktual nuk është i saktë');
     if (!valid) throw wrongOld();
     const passwordHash = await hashing.run(() => hashPassword(password));
     // Whoever else held a session or a reset link had it through the old password. The
@@ -201,7 +203,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       return true;
     })();
     if (!changed) throw wrongOld();
-    return { message: 'Password changed' };
+    return { message: 'Fjalëkalimi u ndryshua' };
   });
 
   // The answer is the same whether or not the address has an account, so it cannot be used
@@ -217,7 +219,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       db.prepare('SELECT 1 FROM users WHERE email = ?').get(email) !== undefined;
     const token = newToken();
     const expires = new Date(ctx.now() + RESET_TOKEN_HOURS * 3600_000).toISOString();
-    const answer = { message: 'If an account has this e-mail, a reset link is on its way' };
+    const answer = {
+      message: 'Nëse ky email ka një llogari, lidhja për fjalëkalimin e ri është nisur',
+    };
     reply.raw.once('finish', () => {
       try {
         db.prepare('DELETE FROM reset_tokens WHERE expires_at < ?').run(isoNow());
@@ -247,7 +251,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   // refused before the hash, so made-up links cost no hashing.
   app.post<{ Params: { token: string } }>('/auth/reset/:token', async (request) => {
     const password = newPassword(new BodyReader(request.body));
-    const usedOrExpired = () => badRequest('The reset link is invalid or has expired');
+    const usedOrExpired = () =>
+      badRequest('Lidhja për fjalëkalimin e ri nuk vlen më ose ka skaduar');
     const live = db
       .prepare('SELECT 1 FROM reset_tokens WHERE token = ? AND expires_at >= ?')
       .get(digest(request.params.token), isoNow());
@@ -267,7 +272,34 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       return true;
     })();
     if (!changed) throw usedOrExpired();
-    return { message: 'Password changed' };
+    return { message: 'Fjalëkalimi u ndryshua' };
+  });
+
+  // Deleting the account asks for its password, as a change of it does. Everything of the
+  // account goes with it (its sessions, records, notifications, settings and reset links, by
+  // the tables' cascades), and the client's cookie is cleared.
+  app.delete('/auth/account', async (request, reply) => {
+    const { user } = sessions.require(request, reply);
+    const password = new BodyReader(request.body ?? {}).text('password', {
+      required: true,
+      maxLength: TEXT_LIMITS.password,
+    });
+    const endAttempt = beginAttempt(request, reply, user.email);
+    const valid = await checkPassword(
+      () => verifyPassword(password, user.password_hash),
+      endAttempt,
+    );
+    endAttempt(!valid);
+    const wrongPassword = () => badRequest('Fjalëkalimi nuk është i saktë');
+    if (!valid) throw wrongPassword();
+    // The password checked must still be the account's: a reset may have come in meanwhile.
+    const { changes } = db
+      .prepare('DELETE FROM users WHERE id = ? AND password_hash = ?')
+      .run(user.id, user.password_hash);
+    if (!changes) throw wrongPassword();
+    limits.account.forgive(user.email);
+    sessions.end(request, reply);
+    return { message: 'Llogaria u fshi' };
   });
 
   const clientList =

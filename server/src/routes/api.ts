@@ -104,7 +104,7 @@ export function apiRoutes(app: FastifyInstance, ctx: Context): void {
   app.get<{ Params: { id: string } }>('/team/agents/:id', async (request) => {
     const row = statements.get('SELECT * FROM agents WHERE id = ?').get(request.params.id) as
       AgentRow | undefined;
-    if (!row) throw notFound('No agent with this identifier');
+    if (!row) throw notFound('Nuk ka agjent me këtë identifikues');
     return agentRecord(row, ctx.imageUrl);
   });
 
@@ -133,14 +133,14 @@ export function apiRoutes(app: FastifyInstance, ctx: Context): void {
     const { changes } = statements
       .get('DELETE FROM notifications WHERE id = ? AND user_id = ?')
       .run(request.params.id, user.id);
-    if (!changes) throw notFound('No notification with this identifier');
+    if (!changes) throw notFound('Nuk ka njoftim me këtë identifikues');
     return { message: 'Njoftimi u fshi', data: { id: request.params.id } };
   });
 
   const knownListings = (ids: string[]): void => {
     const found = listings.existing(ids);
     const missing = ids.find((id) => !found.has(id));
-    if (missing) throw badRequest(`No listing with identifier ${missing}`);
+    if (missing) throw badRequest(`Nuk ka shpallje me identifikuesin ${missing}`);
   };
 
   // Each form is read in the order the app sends its keys, and stored in that order.

@@ -1,18 +1,18 @@
 import { Icon } from '@/components/icons/Icon';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { requestUnansweredRoute } from '@/app/navigation';
+import type { RootStackParamList } from '@/app/navigationTypes';
 import { tones } from '@/theme';
 
 /** The header button that leads to the notification settings. */
 export function HeaderNotification({ style }: { style?: StyleProp<ViewStyle> }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Cilësimet e njoftimeve"
-      onPress={() => requestUnansweredRoute('NotificationSettings', navigation)}
+      onPress={() => navigation.navigate('NotificationSettings')}
       style={[styles.target, style]}
     >
       <Icon name="bell-cog-outline" size={24} color={tones.ink} />

@@ -4,7 +4,7 @@ import { RefreshControl, View } from 'react-native';
 
 import { HeaderNotification } from './HeaderNotification';
 import { Notification } from './Notification';
-import { timeSince } from './RenderFavorites';
+import { DELETE_LABEL, DELETED, timeSince, UNDO, UNDO_MS } from './RenderFavorites';
 
 import type { NotificationRecord } from '@/api/notifications';
 import { navigationRef } from '@/app/navigation';
@@ -38,8 +38,6 @@ const listRequests = () =>
   stub.requests.filter((request) => request.method === 'GET' && request.path === '/notifications');
 const serve = (records: NotificationRecord[]) =>
   stub.on('GET', '/notifications', { status: 200, body: { data: records } });
-const deleteButton = (index: number) =>
-  screen.getAllByRole('button', { name: 'Fshi njoftimin' })[index];
 const refresh = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
 describe('Notification', () => {
@@ -99,43 +97,94 @@ describe('Notification', () => {
     ]);
   });
 
-  it('removes both rows when the second is deleted before the first answer arrives', async () => {
-    serve([notification('1'), notification('2'), notification('3')]);
-    const answers = { '1': deferred<void>(), '2': deferred<void>() };
-    for (const id of ['1', '2'] as const) {
-      stub.on('DELETE', `/notifications/${id}`, async () => {
-        await answers[id].promise;
-        return { status: 200, body: { message: 'ok' } };
-      });
-    }
-    renderNotifications();
-    await screen.findByText('Shpallje e re 1');
+  describe('deleting', () => {
+    // Only the clock of the undo is driven; the loopback server needs the real event loop.
+    beforeEach(() =>
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+    );
+    afterEach(() => jest.useRealTimers());
 
-    fireEvent.press(deleteButton(0));
-    fireEvent.press(deleteButton(1));
-    await waitFor(() => expect(stub.requests.filter((r) => r.method === 'DELETE')).toHaveLength(2));
-    await act(async () => answers['1'].resolve());
-    await waitFor(() => expect(screen.queryByText('Shpallje e re 1')).toBeNull());
-    await act(async () => answers['2'].resolve());
+    const deletes = () => stub.requests.filter((request) => request.method === 'DELETE');
+    const rowOf = (id: string) =>
+      screen.getByLabelText(`Shpallje e re ${id}. Një banesë e re ${id}`);
+    const deleteByAction = (id: string) =>
+      fireEvent(rowOf(id), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+    const undoEnds = () => act(() => jest.advanceTimersByTime(UNDO_MS));
+    const showRows = async (ids: string[]) => {
+      serve(ids.map(notification));
+      renderNotifications();
+      await screen.findByText(`Shpallje e re ${ids[0]}`);
+    };
 
-    await waitFor(() => expect(screen.queryByText('Shpallje e re 2')).toBeNull());
-    expect(screen.queryByText('Shpallje e re 1')).toBeNull();
-    expect(screen.getByText('Shpallje e re 3')).toBeOnTheScreen();
-  });
+    it('keeps the hidden swipe button out of reach; the row offers the delete as an action', async () => {
+      await showRows(['1']);
+      expect(screen.queryAllByRole('button', { name: DELETE_LABEL })).toHaveLength(0);
+      expect(rowOf('1').props.accessibilityActions).toEqual([
+        { name: 'delete', label: DELETE_LABEL },
+      ]);
+    });
 
-  it.each([
-    { failure: 'a refusal', answer: { status: 404, body: { message: 'Nuk u gjet' } } },
-    { failure: 'no connection', answer: 'drop' as const },
-  ])('keeps the row after $failure to delete it', async ({ answer }) => {
-    serve([notification('1')]);
-    stub.on('DELETE', '/notifications/1', answer);
-    renderNotifications();
-    await screen.findByText('Shpallje e re 1');
+    it('asks the server only once the time to undo is over, then drops the row', async () => {
+      stub.on('DELETE', '/notifications/1', { status: 200, body: { message: 'ok' } });
+      await showRows(['1', '2']);
+      deleteByAction('1');
+      expect(screen.getByText(DELETED)).toBeOnTheScreen();
+      expect(screen.queryByText('Shpallje e re 1')).toBeNull();
+      act(() => jest.advanceTimersByTime(UNDO_MS - 100));
+      expect(deletes()).toHaveLength(0);
 
-    fireEvent.press(deleteButton(0));
-    await waitFor(() => expect(stub.requests.some((r) => r.method === 'DELETE')).toBe(true));
-    await act(async () => {});
-    expect(screen.getByText('Shpallje e re 1')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(100));
+      await waitFor(() => expect(deletes()).toHaveLength(1));
+      expect(deletes()[0].path).toBe('/notifications/1');
+      await waitFor(() => expect(screen.queryByText(DELETED)).toBeNull());
+      expect(screen.queryByText('Shpallje e re 1')).toBeNull();
+      expect(screen.getByText('Shpallje e re 2')).toBeOnTheScreen();
+    });
+
+    it('takes the row back on undo and sends nothing', async () => {
+      await showRows(['1']);
+      deleteByAction('1');
+      fireEvent.press(screen.getByRole('button', { name: `${UNDO}: Shpallje e re 1` }));
+      undoEnds();
+      await act(async () => {});
+      expect(screen.getByText('Shpallje e re 1')).toBeOnTheScreen();
+      expect(deletes()).toHaveLength(0);
+    });
+
+    it('removes both rows when the second is deleted before the first answer arrives', async () => {
+      const answers = { '1': deferred<void>(), '2': deferred<void>() };
+      for (const id of ['1', '2'] as const) {
+        stub.on('DELETE', `/notifications/${id}`, async () => {
+          await answers[id].promise;
+          return { status: 200, body: { message: 'ok' } };
+        });
+      }
+      await showRows(['1', '2', '3']);
+      deleteByAction('1');
+      deleteByAction('2');
+      undoEnds();
+      await waitFor(() => expect(deletes()).toHaveLength(2));
+      await act(async () => answers['1'].resolve());
+      await act(async () => answers['2'].resolve());
+
+      await waitFor(() => expect(screen.queryByText(DELETED)).toBeNull());
+      expect(screen.queryByText('Shpallje e re 1')).toBeNull();
+      expect(screen.queryByText('Shpallje e re 2')).toBeNull();
+      expect(screen.getByText('Shpallje e re 3')).toBeOnTheScreen();
+    });
+
+    it.each([
+      { failure: 'a refusal', answer: { status: 404, body: { message: 'Nuk u gjet' } } },
+      { failure: 'no connection', answer: 'drop' as const },
+    ])('brings the row back after $failure to delete it, and says so', async ({ answer }) => {
+      stub.on('DELETE', '/notifications/1', answer);
+      await showRows(['1']);
+      deleteByAction('1');
+      undoEnds();
+      expect(await screen.findByText('Shpallje e re 1')).toBeOnTheScreen();
+      expect(deletes()).toHaveLength(1);
+      expect(screen.queryByText(DELETED)).toBeNull();
+    });
   });
 });
 
@@ -164,9 +213,9 @@ describe('timeSince', () => {
 });
 
 describe('HeaderNotification', () => {
-  it('asks for the notification settings, a route no screen answers, which changes nothing', () => {
-    renderWithProviders(<HeaderNotification />);
+  it('opens the notification settings', () => {
+    renderWithProviders(<HeaderNotification />, { routes: { NotificationSettings: View } });
     fireEvent.press(screen.getByRole('button', { name: 'Cilësimet e njoftimeve' }));
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Test');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('NotificationSettings');
   });
 });

@@ -10,7 +10,7 @@ import type { RootStackParamList } from '@/app/navigationTypes';
 import { useNotificationsQuery } from '@/app/serverData';
 import { Button, EmptyFavorites, Text } from '@/components';
 import { selectIsAuthenticated } from '@/store/auth';
-import { percentWidth, TAB_BAR_HEIGHT, useTheme } from '@/theme';
+import { percentWidth, useTheme } from '@/theme';
 
 function SignedOut() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -58,17 +58,14 @@ export function Notification() {
   };
 
   return (
-    <View
-      style={[
-        styles.screen,
-        { backgroundColor: palette.background, marginBottom: TAB_BAR_HEIGHT + insets.bottom },
-      ]}
-    >
+    // A sheet over the tabs: the list reaches the window's bottom, clear of its inset.
+    <View style={[styles.screen, { backgroundColor: palette.background }]}>
       {isAuthenticated ? (
         <FlatList
           data={data}
           keyExtractor={(notification, index) => String(notification.id ?? `notification-${index}`)}
           renderItem={({ item }) => <RenderFavorites item={item} />}
+          contentContainerStyle={{ paddingBottom: insets.bottom }}
           refreshControl={
             <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
           }

@@ -46,7 +46,14 @@ describe('Profile', () => {
     {
       name: 'signed in',
       state: signedIn,
-      account: ['Kërkesat', 'Pronat', 'Njoftimet', 'Ndrysho fjalëkalimin', 'Çkyçu'],
+      account: [
+        'Kërkesat',
+        'Pronat',
+        'Njoftimet',
+        'Ndrysho fjalëkalimin',
+        'Çkyçu',
+        'Fshi llogarinë',
+      ],
     },
   ])('shows the four entries first, then the account and help, $name', ({ state, account }) => {
     renderWithProviders(<Profile />, { preloadedState: state });
@@ -79,6 +86,7 @@ describe('Profile', () => {
     { entry: 'Pronat', route: 'Property', state: signedIn },
     { entry: 'Njoftimet', route: 'Notification', state: signedIn },
     { entry: 'Ndrysho fjalëkalimin', route: 'ResetPassword', state: signedIn },
+    { entry: 'Fshi llogarinë', route: 'DeleteAccount', state: signedIn },
     { entry: 'Pyetjet e shpeshta', route: 'Help', state: signedOut },
     { entry: 'Na lini nje sygjerim', route: 'Suggest', state: signedOut },
   ])('"$entry" opens $route', async ({ entry, route, state }) => {

@@ -116,6 +116,11 @@ function Account({ navigation }: { navigation: NavigationProp<RootStackParamList
       onPress: () => navigation.navigate('ResetPassword'),
     },
     { title: 'Çkyçu', icon: 'logout', onPress: () => void signOut(), disabled: isLoading },
+    {
+      title: 'Fshi llogarinë',
+      icon: 'trash-can-outline',
+      onPress: () => navigation.navigate('DeleteAccount'),
+    },
   ];
   return (
     <>
