@@ -1,26 +1,22 @@
 import type { RootState } from '@/app/store';
 
-import { DEFAULT_CITY, DEFAULT_STATE, type AppliedFilter } from './filter';
+import type { AppliedFilter } from './filter';
 
 const filled = (text: string | undefined) => text !== undefined && text !== '';
 
-// The location the filter starts with narrows every feed alike, so only a choice beyond it counts.
-const beyond = (ids: string, defaultId: string) => ids !== '' && ids !== defaultId;
-
 /**
  * The criteria of the filter screen in force, one per control the user sets there: each category
- * pill, a price range, each location field beyond the default, a surface range, each option
- * section and the possession sheet. The search text and the property types are left out, since
- * the feed's own field and toggles show them.
+ * pill, a price range, the place (country, city and neighbourhoods together, the filter's default
+ * place included, since it narrows the feed like any other), builders, complexes, a surface range,
+ * each option section and the possession sheet. The search text and the property types are left
+ * out, since the feed's own field and toggles show them.
  */
 const CRITERIA: readonly ((filter: AppliedFilter) => boolean)[] = [
   (f) => f.forSale,
   (f) => f.forRent,
   (f) => f.exclusive,
   (f) => filled(f.priceMin) || filled(f.priceMax),
-  (f) => beyond(f.state, DEFAULT_STATE.id),
-  (f) => beyond(f.city, DEFAULT_CITY.id),
-  (f) => filled(f.neighborhood),
+  (f) => filled(f.state) || filled(f.city) || filled(f.neighborhood),
   (f) => filled(f.builder),
   (f) => filled(f.complex),
   (f) => filled(f.surfaceMin) || filled(f.surfaceMax),
@@ -36,9 +32,9 @@ const CRITERIA: readonly ((filter: AppliedFilter) => boolean)[] = [
   (f) => f.buildingYear.length > 0,
 ];
 
-/** How many criteria of the applied filter narrow the feed beyond its defaults. */
+/** How many criteria of the applied filter narrow the feed. */
 export const countActiveCriteria = (filter: AppliedFilter): number =>
   CRITERIA.filter((holds) => holds(filter)).length;
 
-/** The criteria of the filter screen in force beyond the defaults (not the search or the types). */
+/** The criteria of the filter screen in force (not the search or the types). */
 export const selectActiveCriteria = (state: RootState) => countActiveCriteria(state.filter);

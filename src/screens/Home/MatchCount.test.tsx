@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { Home } from './Home';
 
 import type { Post } from '@/api/types';
-import { DEFAULT_CITY, initialFilterState, type FilterState } from '@/store/filter';
+import { DEFAULT_CITY, DEFAULT_STATE, initialFilterState, type FilterState } from '@/store/filter';
 import { makePage, makePost } from '@/test/fixtures';
 import { deferred, startHttpStub, type HttpStub, type StubAnswer } from '@/test/httpStub';
 import { renderWithProviders } from '@/test/render';
@@ -92,10 +92,16 @@ describe('the filter button', () => {
       badge: 1,
     },
     {
-      criteria: 'three beside the default city',
+      criteria: 'the default place',
+      applied: { state: DEFAULT_STATE.id, city: DEFAULT_CITY.id },
+      name: 'Hap filterat, 1 filtër aktiv',
+      badge: 1,
+    },
+    {
+      criteria: 'three and the default city',
       applied: { forRent: true, priceMax: '700', builder: 'b-1', city: DEFAULT_CITY.id },
-      name: 'Hap filterat, 3 filtra aktivë',
-      badge: 3,
+      name: 'Hap filterat, 4 filtra aktivë',
+      badge: 4,
     },
   ])('with $criteria applied is named "$name"', ({ applied, name, badge }) => {
     stub.on('GET', '/properties', { status: 200, body: makePage(posts(1, 'Vila')) });
