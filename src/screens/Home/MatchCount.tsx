@@ -1,14 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
-import { Text } from '@/components';
+import { listingCountText, Text } from '@/components';
 import { selectMatchCount } from '@/store/post';
 import { percentWidth, useIsTablet, usePalette } from '@/theme';
-
-const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
-
-/** "64 shpallje": the noun reads the same for one listing and for many. */
-const matchCountText = (count: number) => `${grouped.format(count)} shpallje`;
 
 export function MatchCount() {
   const count = useAppSelector(selectMatchCount);
@@ -23,7 +18,7 @@ export function MatchCount() {
           accessibilityLiveRegion="polite"
           style={[styles.count, { color: palette.textGray }]}
         >
-          {matchCountText(count)}
+          {listingCountText(count)}
         </Text>
       ) : null}
     </View>
