@@ -21,6 +21,7 @@ import { Features } from './Features';
 import { hasFeatures } from './features';
 import { Infrastructure } from './Infrastructure';
 import { Location } from './Location';
+import { MonthlyPayment } from './MonthlyPayment';
 import { RenderPostImages } from './RenderPostImages';
 import { shareListing } from './share';
 import { listingLink } from './shareLink';
@@ -76,6 +77,8 @@ export function Post({ route, navigation }: Props) {
     <View style={styles.screen} testID="listing-detail">
       <StatusBar style="dark" />
       <ScrollView
+        // Another listing opened from this one starts at its top, with its own photo and fields.
+        key={String(post.id)}
         contentContainerStyle={{
           minHeight: height,
           paddingTop: insets.top,
@@ -107,6 +110,7 @@ export function Post({ route, navigation }: Props) {
             {region && isFilledText(address) ? (
               <Location post={post} region={region} address={address} />
             ) : null}
+            <MonthlyPayment post={post} />
           </AfterFirstPaint>
         </View>
         <View style={styles.spacer} />
