@@ -24,6 +24,7 @@ import { Location } from './Location';
 import { MonthlyPayment } from './MonthlyPayment';
 import { RenderPostImages } from './RenderPostImages';
 import { shareListing } from './share';
+import { SimilarListings } from './SimilarListings';
 import { listingLink } from './shareLink';
 
 type Props = StackScreenProps<RootStackParamList, 'Post'>;
@@ -113,6 +114,7 @@ export function Post({ route, navigation }: Props) {
             <MonthlyPayment post={post} />
           </AfterFirstPaint>
         </View>
+        <SimilarListings post={post} />
         <View style={styles.spacer} />
       </ScrollView>
       <View
