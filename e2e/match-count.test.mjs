@@ -60,7 +60,10 @@ for (const [size, viewport] of [
     assert.equal(await countLine(page, unfiltered.total).count(), 0);
     // Rent, a price bound and the default place the sheet applies with them.
     const filterButton = shown(
-      page.getByRole('button', { name: 'Hap filterat, 3 filtra aktivë', exact: true }),
+      page.getByRole('button', {
+        name: 'Hap filterat, 3 filtra aktivë, përfshirë lokacionin',
+        exact: true,
+      }),
     );
     await filterButton.waitFor();
 

@@ -2,7 +2,7 @@ import type { LocationRecord } from '@/api/types';
 import { makeStore } from '@/app/store';
 import { unreachableClient } from '@/test/httpStub';
 
-import { countActiveCriteria, selectActiveCriteria } from './activeCriteria';
+import { appliedPlaceName, countActiveCriteria, selectActiveCriteria } from './activeCriteria';
 import {
   applyFilter,
   DEFAULT_CITY,
@@ -83,5 +83,31 @@ describe('selectActiveCriteria', () => {
     store.dispatch(setWorking({ tmpstate: [], tmpcity: [] }));
     store.dispatch(applyFilter());
     expect(count()).toBe(2);
+  });
+});
+
+describe('appliedPlaceName', () => {
+  const ARBERIA: LocationRecord = { id: 'n-arberia', title: 'Arbëri' };
+  it.each<[string, Partial<FilterState>, string | undefined]>([
+    // Nothing applied, or a place the filter screen no longer names
+    ['no place', {}, undefined],
+    ['the default place, not yet applied', { tmpcity: [DEFAULT_CITY] }, undefined],
+    ['a city removed from the screen since', { city: DEFAULT_CITY.id, tmpcity: [] }, undefined],
+    ['a record without a name', { city: 'c-x', tmpcity: [{ id: 'c-x' }] }, undefined],
+    // The narrowest level applied
+    ['the default place', { state: DEFAULT_STATE.id, city: DEFAULT_CITY.id }, DEFAULT_CITY.name],
+    ['a country alone', { state: DEFAULT_STATE.id, tmpcity: [] }, DEFAULT_STATE.name],
+    [
+      'two cities in the order chosen',
+      { city: `${PRIZREN.id},${DEFAULT_CITY.id}`, tmpcity: [DEFAULT_CITY, PRIZREN] },
+      'Prizren, Prishtinë',
+    ],
+    [
+      'a neighbourhood by its title',
+      { city: DEFAULT_CITY.id, neighborhood: ARBERIA.id, tmpneighborhood: [ARBERIA] },
+      'Arbëri',
+    ],
+  ])('for %s is %s', (_, filter, expected) => {
+    expect(appliedPlaceName({ ...initialFilterState, ...filter })).toBe(expected);
   });
 });

@@ -1,8 +1,14 @@
 import type { RootState } from '@/app/store';
 
-import type { AppliedFilter } from './filter';
+import type { LocationRecord } from '@/api/types';
+
+import type { AppliedFilter, FilterState } from './filter';
 
 const filled = (text: string | undefined) => text !== undefined && text !== '';
+
+/** Whether the feed is narrowed to a place: a country, a city or neighbourhoods. */
+export const placeInForce = (f: AppliedFilter) =>
+  filled(f.state) || filled(f.city) || filled(f.neighborhood);
 
 /**
  * The criteria of the filter screen in force, one per control the user sets there: each category
@@ -16,7 +22,7 @@ const CRITERIA: readonly ((filter: AppliedFilter) => boolean)[] = [
   (f) => f.forRent,
   (f) => f.exclusive,
   (f) => filled(f.priceMin) || filled(f.priceMax),
-  (f) => filled(f.state) || filled(f.city) || filled(f.neighborhood),
+  placeInForce,
   (f) => filled(f.builder),
   (f) => filled(f.complex),
   (f) => filled(f.surfaceMin) || filled(f.surfaceMax),
@@ -38,3 +44,26 @@ export const countActiveCriteria = (filter: AppliedFilter): number =>
 
 /** The criteria of the filter screen in force (not the search or the types). */
 export const selectActiveCriteria = (state: RootState) => countActiveCriteria(state.filter);
+
+export const selectPlaceInForce = (state: RootState) => placeInForce(state.filter);
+
+const namesOf = (ids: string, records: readonly LocationRecord[], key: 'name' | 'title') => {
+  const names = ids.split(',').map((id) => records.find((record) => record.id === id)?.[key]);
+  return names.every((name): name is string => typeof name === 'string' && name.trim() !== '')
+    ? names.join(', ')
+    : undefined;
+};
+
+/**
+ * The names of the place the feed is narrowed to, the narrowest level first chosen (neighbourhoods,
+ * else cities, else countries), as the filter screen last held them. None when the place the
+ * screen holds no longer names one applied, since the applied half keeps identifiers only.
+ */
+export const appliedPlaceName = (f: FilterState): string | undefined => {
+  if (filled(f.neighborhood)) return namesOf(f.neighborhood, f.tmpneighborhood, 'title');
+  if (filled(f.city)) return namesOf(f.city, f.tmpcity, 'name');
+  if (filled(f.state)) return namesOf(f.state, f.tmpstate, 'name');
+  return undefined;
+};
+
+export const selectAppliedPlaceName = (state: RootState) => appliedPlaceName(state.filter);
