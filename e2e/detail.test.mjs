@@ -102,8 +102,9 @@ test('a listing opens from the feed with every section, its photos, viewer, map 
     .waitFor({ state: 'detached' });
 
   // The heart of the detail screen is the heart of the card.
-  await press(detail.getByRole('button', { name: 'Shto te favoritet' }));
-  await detail.getByRole('button', { name: 'Hiq nga favoritet' }).waitFor();
+  // The listing's own heart, above the hearts of its similar listings' cards.
+  await press(detail.getByRole('button', { name: 'Shto te favoritet' }).first());
+  await detail.getByRole('button', { name: 'Hiq nga favoritet' }).first().waitFor();
   await press(detail.getByRole('button', { name: 'Kthehu mbrapa' }));
   await detail.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Hiq nga favoritet' }).first().waitFor();

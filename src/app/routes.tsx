@@ -20,11 +20,17 @@ declare const takes: unique symbol;
 export type Registration<Params> = {
   screen: RouteScreen;
   options?: RouteOptions;
+  /** Tells apart screens of the route by their parameters: another one opens over the first. */
+  getId?(route: { params: Params }): string | undefined;
   readonly [takes]?: [Params];
 };
 
 export const optionsOf = ({ options }: Registration<unknown>, theme: Theme) =>
   typeof options === 'function' ? options(theme) : options;
+
+// The navigator hands each route's own parameters back to its `getId`.
+export const getIdOf = (registration: Registration<unknown>) =>
+  registration.getId as ((route: { params: object | undefined }) => string | undefined) | undefined;
 
 /**
  * Screens that load on demand, from a file they share: the screens of a group use the same
@@ -86,7 +92,12 @@ export const preloadFeedNextScreens = () =>
  * the parameters it takes. A request for any other name is ignored by the navigation layer.
  */
 export const routes = {
-  Post: listing.route<Post>('Post', { headerShown: false, cardStyle: card(tones.white) }),
+  Post: {
+    ...listing.route<Post>('Post', { headerShown: false, cardStyle: card(tones.white) }),
+    // A listing opened from another (its similar listings) opens over it, so Back returns there.
+    getId: ({ params }: { params: Post | undefined }) =>
+      params?.id === undefined ? undefined : String(params.id),
+  },
   ViewImage: forms.route<PostImage[]>('ViewImage', {
     headerShown: false,
     cardStyle: card(tones.black),

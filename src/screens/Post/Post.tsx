@@ -78,8 +78,6 @@ export function Post({ route, navigation }: Props) {
     <View style={styles.screen} testID="listing-detail">
       <StatusBar style="dark" />
       <ScrollView
-        // Another listing opened from this one starts at its top, with its own photo and fields.
-        key={String(post.id)}
         contentContainerStyle={{
           minHeight: height,
           paddingTop: insets.top,
