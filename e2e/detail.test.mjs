@@ -65,7 +65,10 @@ test('a listing opens from the feed with every section, its photos, viewer, map 
 
   // The viewer opens at the first photo and closes back to the carousel where it was.
   await press(detail.getByRole('button', { name: 'Shiko fotot' }).nth(1));
-  await exact(page, `1 / ${count}`).waitFor();
+  // The viewer's counter, not the hidden feed cards' own.
+  await shown(page.getByText(`1 / ${count}`, { exact: true }))
+    .first()
+    .waitFor();
   await press(shown(page.getByRole('button', { name: 'Mbyll' })));
   await page.getByRole('button', { name: 'Mbyll' }).waitFor({ state: 'detached' });
   await exact(detail, `2 / ${count}`).waitFor();
