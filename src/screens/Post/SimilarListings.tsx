@@ -29,7 +29,17 @@ export function SimilarListings({ post }: { post: Post }) {
   );
   if (similar.length === 0) return null;
 
-  const cards = similar.map((listing) => <Item key={String(listing.id)} post={listing} />);
+  // On a tablet each card keeps to its half of the window, as in the feed's two columns:
+  // unbounded, a card's chip row would push the second past the window's edge.
+  const cards = similar.map((listing) =>
+    isTablet ? (
+      <View key={String(listing.id)} style={styles.column}>
+        <Item post={listing} />
+      </View>
+    ) : (
+      <Item key={String(listing.id)} post={listing} />
+    ),
+  );
   return (
     <View style={styles.section} testID="similar-listings">
       <Text
@@ -53,4 +63,5 @@ const styles = StyleSheet.create({
   section: { gap: 12, paddingTop: 8 },
   heading: { fontFamily: fonts.bold, fontSize: 23 },
   columns: { flexDirection: 'row', flexWrap: 'wrap' },
+  column: { width: '50%', overflow: 'hidden' },
 });
