@@ -11,6 +11,7 @@ import { addOrRemove, selectIsFavorite } from '@/store/favorite';
 import { PHOTO_HEIGHT, tones, usePalette } from '@/theme';
 
 import { Pagination } from './Pagination';
+import { PhotoCount } from './PhotoCount';
 
 const BORDER_WIDTH = 1;
 const OPEN_LABEL = 'Hap shpalljen';
@@ -108,6 +109,7 @@ export function PhotoStrip({ post, boxWidth, imageProps, lead = false }: PhotoSt
       </Pressable>
       <PostIcons post={post} style={styles.badges} />
       <Pagination images={urls} index={index} />
+      <PhotoCount count={urls.length} index={index} />
     </View>
   );
 }

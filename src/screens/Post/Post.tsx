@@ -23,8 +23,10 @@ import { Features } from './Features';
 import { hasFeatures } from './features';
 import { Infrastructure } from './Infrastructure';
 import { Location } from './Location';
+import { MonthlyPayment } from './MonthlyPayment';
 import { RenderPostImages } from './RenderPostImages';
 import { shareListing } from './share';
+import { SimilarListings } from './SimilarListings';
 import { listingLink } from './shareLink';
 import { useRouteListing } from './useRouteListing';
 
@@ -129,8 +131,10 @@ export function Post({ route, navigation }: Props) {
             {region && isFilledText(address) ? (
               <Location post={post} region={region} address={address} />
             ) : null}
+            <MonthlyPayment post={post} />
           </AfterFirstPaint>
         </View>
+        <SimilarListings post={post} />
         <View style={styles.spacer} />
       </ScrollView>
       <View
