@@ -16,7 +16,7 @@ export const ACCOUNT_DELETED = 'Llogaria juaj u fshi';
 export const NOT_DELETED = 'Llogaria nuk u fshi. Provoni përsëri.';
 export const WHAT_GOES =
   'Fshihen llogaria juaj, kërkesat dhe pronat që keni dërguar, njoftimet dhe cilësimet e tyre, ' +
-  'dhe dilni nga llogaria në çdo pajisje. Kjo nuk kthehet mbrapsht. Favoritet në këtë pajisje ' +
+  'dhe çkyçeni nga llogaria në çdo pajisje. Kjo nuk kthehet mbrapsht. Favoritet në këtë pajisje ' +
   'mbeten.';
 
 /** Deleting the signed-in account, once its password confirms it. */
