@@ -67,7 +67,7 @@ export const serverData = createApi({
   keepUnusedDataFor: 0,
   refetchOnMountOrArgChange: true,
   endpoints: (build) => ({
-    agent: build.query<Agent, string>({
+    fetchAgentData: build.query<Agent, string>({
       queryFn: (id, api) => outcomeOf(getAgent(clientOf(api), id)),
       // The card is extra: a failure goes to the debug log only, and the form works without it.
       async onQueryStarted(_id, { queryFulfilled }) {
@@ -150,7 +150,7 @@ export const serverData = createApi({
 addOnDemandPart(serverData);
 
 export const {
-  useAgentQuery,
+  useFetchAgentDataQuery,
   useQuestionsQuery,
   useClientRequestsQuery,
   useClientPropertiesQuery,

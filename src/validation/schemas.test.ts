@@ -24,6 +24,8 @@ import {
   resetPasswordSchema,
   resetPasswordValidationSchema,
   sendEmailSchema,
+  signInSchema,
+  signUpSchema,
   suggestionSchema,
   verifySchema,
   verifyUserValidationSchema,
@@ -102,7 +104,7 @@ describe('contactFormSchema', () => {
     {
       name: 'blanks as e-mail',
       values: { ...filled, email: '   ' },
-      messages: { email: BAD_EMAIL },
+      messages: { email: REQUIRED },
     },
     { name: 'a message of blanks', values: { ...filled, message: '   ' }, messages: {} },
     { name: 'every field filled', values: filled, messages: {} },
@@ -516,5 +518,21 @@ describe('the rule sets of the account and client forms', () => {
     },
   ])('$name with $values', async ({ schema, values, messages }) => {
     expect(await messagesFor(schema, values)).toEqual(messages);
+  });
+});
+
+describe('the e-mail rule', () => {
+  const account = { firstName: 'Arta', lastName: 'Krasniqi', password: 'fjalekalim' };
+  // A keyboard's suggestion or a paste leaves a blank at either end; the address is still good.
+  it.each<{ name: string; schema: AnyObjectSchema; values: Values }>([
+    { name: 'signing in', schema: signInSchema, values: { password: 'x' } },
+    { name: 'opening an account', schema: signUpSchema, values: account },
+    { name: 'asking for a new password', schema: sendEmailSchema, values: {} },
+    { name: 'the suggestion', schema: suggestionSchema, values: { description: 'Më shumë foto' } },
+  ])('takes an address with blanks around it when $name', async ({ schema, values }) => {
+    expect(await messagesFor(schema, { ...values, email: ' arta@example.com ' })).toEqual({});
+    expect(await messagesFor(schema, { ...values, email: ' arta@ ' })).toEqual({
+      email: BAD_EMAIL,
+    });
   });
 });

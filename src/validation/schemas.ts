@@ -3,13 +3,13 @@ import { array, object } from 'yup';
 import {
   CONFIRM_REQUIRED,
   FIRST_NAME_REQUIRED,
-  INVALID_EMAIL,
   LAST_NAME_REQUIRED,
   PASSWORD_MIN_LENGTH,
   PASSWORD_REQUIRED,
   PASSWORD_TOO_SHORT,
   PASSWORDS_DIFFER,
   REQUIRED,
+  email,
   numeric,
   record,
   sameAs,
@@ -21,7 +21,7 @@ import {
 
 /** The contact screen. */
 export const contactFormSchema = object({
-  email: text().email(INVALID_EMAIL).required(REQUIRED),
+  email: email().required(REQUIRED),
   phone: text().required(REQUIRED),
   firstName: text().required(FIRST_NAME_REQUIRED),
   lastName: text().required(LAST_NAME_REQUIRED),
@@ -30,7 +30,7 @@ export const contactFormSchema = object({
 
 /** The suggestion screen. */
 export const suggestionSchema = object({
-  email: text().email(INVALID_EMAIL).required(REQUIRED),
+  email: email().required(REQUIRED),
   description: text().required(REQUIRED),
 });
 
@@ -78,13 +78,13 @@ const password = () =>
 
 /** Signing in with an e-mail address and a password. */
 export const signInSchema = object({
-  email: text().email(INVALID_EMAIL).required(EMAIL_REQUIRED),
+  email: email().required(EMAIL_REQUIRED),
   password: text().required(PASSWORD_REQUIRED),
 });
 
 /** Opening an account: the registration's fields, a well-formed e-mail and a password. */
 export const signUpSchema = registerValidationSchema.shape({
-  email: text().email(INVALID_EMAIL).required(EMAIL_REQUIRED),
+  email: email().required(EMAIL_REQUIRED),
   password: password(),
 });
 
@@ -106,7 +106,7 @@ export const resetPasswordAfterForgotValidationSchema = object({
 });
 
 export const sendEmailSchema = object({
-  email: text().email(INVALID_EMAIL).required(REQUIRED),
+  email: email().required(REQUIRED),
 });
 
 export const resetPasswordSchema = object({
@@ -134,7 +134,7 @@ export const personalInfoSchema = object({
   gender: text(),
   birthday: text(),
   image: record(),
-  email: text().email(INVALID_EMAIL).required(REQUIRED),
+  email: email().required(REQUIRED),
 });
 
 export const verifySchema = object({

@@ -52,7 +52,7 @@ export function Contact() {
       }
     },
   });
-  const { field, phoneField, sendBlockedByPhone } = useFormFields(form);
+  const { field, phoneField, sendBlockedByPhone, submit } = useFormFields(form);
 
   return (
     <Layout
@@ -61,7 +61,7 @@ export function Contact() {
       action={
         <Button
           text="Dërgo"
-          onPress={() => form.handleSubmit()}
+          onPress={submit}
           // One send at a time: while it is on its way the button shows it and ignores presses.
           loading={form.isSubmitting}
           disabled={sendBlockedByPhone}

@@ -72,7 +72,7 @@ export function ContactModal() {
     },
   });
 
-  const { field, phoneField, sendBlockedByPhone } = useFormFields(form);
+  const { field, phoneField, sendBlockedByPhone, submit } = useFormFields(form);
 
   return (
     <Layout
@@ -81,7 +81,7 @@ export function ContactModal() {
       action={
         <Button
           text="Dërgo"
-          onPress={() => form.handleSubmit()}
+          onPress={submit}
           // One send at a time: while it is on its way the button shows it and ignores presses.
           loading={form.isSubmitting}
           disabled={sendBlockedByPhone}

@@ -19,16 +19,14 @@ type BoundInputProps = {
   width: number;
 };
 
-// A bound is a whole number: what is not a digit (a letter typed in the browser, a pasted "€" or
-// thousands separator) is left out, so the server is never asked for a malformed bound.
-const digitsOf = (text: string) => text.replace(/\D/g, '');
-
+// A bound is kept and sent as typed: the number pad limits the keyboard, not the text, and a
+// decimal such as "1.5" must reach the server as the user wrote it.
 function BoundInput({ field, label, accessibilityLabel, width }: BoundInputProps) {
   const dispatch = useAppDispatch();
   const value = useAppSelector((state) => state.filter[field]);
   const changes = (text: string): Partial<WorkingFilter> => {
     const next: Partial<WorkingFilter> = {};
-    next[field] = digitsOf(text);
+    next[field] = text;
     return next;
   };
   return (

@@ -22,21 +22,21 @@ export function Suggest() {
     // The form keeps what was sent, for another attempt.
     onSubmit: async ({ description, email }) => {
       try {
-        await sendSuggestion({ description, email }).unwrap();
+        await sendSuggestion({ description, email: email.trim() }).unwrap();
         showSuccessToast(SUGGESTION_SENT);
       } catch {
         showFailureToast();
       }
     },
   });
-  const { field } = useFormFields(form, { blankBeforeMessages: true });
+  const { field, submit } = useFormFields(form, { blankBeforeMessages: true });
 
   return (
     <Layout
       action={
         <Button
           text="Dergo"
-          onPress={() => form.handleSubmit()}
+          onPress={submit}
           // One send at a time: while it is on its way the button shows it and ignores presses.
           loading={form.isSubmitting}
           style={styles.send}
