@@ -81,6 +81,8 @@ export const tones = {
   darkGray: '#4B5563',
   /** The stroke of the detail screen's heart on a favourite. */
   favoriteBlue: '#1570EF',
+  /** The ring around whatever the keyboard has focused. */
+  focusRing: '#1570EF',
   /** The page counter's badge over the photos. */
   counterBadge: 'rgba(0, 0, 0, 0.6)',
   /** Dims the screen behind a dialog. */

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { tones } from '@/theme';
 
 import type { PhotoStepsProps } from './PhotoSteps';
-import { pageForKey } from './stepKeys';
+import { pageForKey } from '@/components/stepKeys';
 
 function Step({
   side,
