@@ -45,7 +45,7 @@ test('each export carries its own address and key, never those of the export bef
   // The page opens its connections to the server it was built for, before the script runs.
   const head = page.slice(0, page.indexOf('</head>'));
   assert.ok(
-    head.includes('<link rel="preconnect" href="https://second.example" crossorigin>'),
+    head.includes('<link rel="preconnect" href="https://second.example">'),
     'a connection to the second server',
   );
   assert.ok(!page.includes('first.example'), 'none to the first');

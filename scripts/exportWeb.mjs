@@ -23,11 +23,8 @@ const { extra } = JSON.parse(
   execFileSync('npx', ['expo', 'config', '--json', '--type', 'public'], { encoding: 'utf8' }),
 );
 const { origin } = new URL(extra.apiUrl);
-// The app's requests go without credentials and the photos the server names with them, and the
-// browser keeps those on separate connections: one link opens each.
-const links = [
-  `<link rel="preconnect" href="${origin}" crossorigin>`,
-  `<link rel="preconnect" href="${origin}">`,
-];
+// The app's requests carry the session cookie, as the photos the server names do: both travel on
+// the browser's connections with credentials, which one link opens.
+const link = `<link rel="preconnect" href="${origin}">`;
 const page = join(outDir, 'index.html');
-writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links.join('')}</head>`));
+writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${link}</head>`));
