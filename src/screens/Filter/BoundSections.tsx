@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Chip, SectionTitle, useSectionInset } from './Chip';
@@ -6,6 +7,7 @@ import { bandsFor, boundsOf } from './priceBands';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { FieldMessage } from '@/components/FieldMessage';
 import { Input } from '@/components/Input';
+import { useWheelTurnsRow } from '@/components/useWheelTurnsRow';
 import { setWorking, type WorkingFilter } from '@/store/filter';
 import { percentColumn, useIsTablet } from '@/theme';
 
@@ -82,8 +84,11 @@ function PriceBands() {
   const forRent = useAppSelector((state) => state.filter.tmpforRent);
   const priceMin = useAppSelector((state) => state.filter.tmpPriceMin);
   const priceMax = useAppSelector((state) => state.filter.tmpPriceMax);
+  const row = useRef<ScrollView>(null);
+  useWheelTurnsRow(row);
   return (
     <ScrollView
+      ref={row}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={{ marginHorizontal: -inset }}
