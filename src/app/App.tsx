@@ -25,6 +25,7 @@ import { RecentlyViewedProvider } from '@/store/RecentlyViewedProvider';
 import { selectShouldFilter } from '@/store/filter';
 import { ensureFirstPage, selectFeedFailed } from '@/store/post';
 import { useIsTablet } from '@/theme';
+import { kitTheme, navigationTheme } from '@/theme/kitThemes';
 
 LogBox.ignoreAllLogs(true);
 
@@ -140,11 +141,12 @@ export function AppRoot({
       linking={linking}
       onUnhandledAction={onUnhandledAction}
       documentTitle={documentTitle}
+      theme={navigationTheme}
     >
       <SafeAreaProvider>
         <Provider store={store}>
           {/* The control kit's portal host draws overlays above every screen, header and tab bar. */}
-          <PaperProvider>
+          <PaperProvider theme={kitTheme}>
             <FavoritesProvider />
             <RecentlyViewedProvider />
             <Gate connected={connected} fontsLoaded={fontsLoaded} />
