@@ -79,6 +79,21 @@ test('a listing opens from the feed with every section, its photos, viewer, map 
     const box = await notice.boundingBox();
     return box !== null && box.y >= 0 && box.y + box.height <= PHONE.height;
   }, 'the toast in view');
+  // The toast covers none of the screen's fixed controls while it shows.
+  const toastBox = await notice.boundingBox();
+  for (const control of [
+    detail.getByRole('button', { name: 'Ndaj shpalljen' }),
+    shown(detail.getByRole('button', { name: 'Kthehu mbrapa' })).last(),
+    detail.getByRole('button', { name: 'Na kontaktoni' }),
+  ]) {
+    const box = await control.boundingBox();
+    const apart =
+      box.y + box.height <= toastBox.y ||
+      toastBox.y + toastBox.height <= box.y ||
+      box.x + box.width <= toastBox.x ||
+      toastBox.x + toastBox.width <= box.x;
+    assert.ok(apart, `the toast covers ${control}`);
+  }
   const link = `${API_URL}/shpalljet/${post.shortId}`;
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), link);
 
