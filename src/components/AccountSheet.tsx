@@ -5,7 +5,7 @@ import { Button } from './Button';
 import { Layout } from './Layout';
 import { Text } from './Text';
 
-import { fonts, percentWidth, useTheme } from '@/theme';
+import { fonts, formContentWidth, percentWidth, useTheme } from '@/theme';
 
 type Send = { text: string; onPress: () => void; sending?: boolean };
 
@@ -23,12 +23,13 @@ function Column({ title, intro, children, notice }: SheetProps & { notice?: bool
 }
 
 function SendButton({ text, onPress, sending }: Send) {
+  const { isTablet } = useTheme();
   return (
     <Button
       text={text}
       onPress={onPress}
       loading={sending}
-      style={styles.send}
+      style={[styles.send, { width: formContentWidth(isTablet) }]}
       textStyles={styles.sendLabel}
     />
   );
@@ -62,6 +63,6 @@ const styles = StyleSheet.create({
   tabletContent: { paddingHorizontal: percentWidth(16) },
   notice: { flex: 1 },
   title: { fontFamily: fonts.bold, fontSize: 24 },
-  send: { height: 52, width: percentWidth(90), marginVertical: 12, alignSelf: 'center' },
+  send: { height: 52, marginVertical: 12, alignSelf: 'center' },
   sendLabel: { fontFamily: fonts.bold, fontSize: 18 },
 });

@@ -161,6 +161,12 @@ export const percentWidth = (percent: number) => (startWindow.width * percent) /
 
 export const percentHeight = (percent: number) => (startWindow.height * percent) / 100;
 
+/**
+ * The width between a form's margins, 5 % of the window each side on phones and 16 on tablets:
+ * its fields' width, and its send button's, which is no wider than the form above it.
+ */
+export const formContentWidth = (isTablet: boolean) => percentWidth(isTablet ? 68 : 90);
+
 /** The widest column of form fields a tablet shows: longer lines are hard to read and to scan. */
 export const READABLE_WIDTH = 720;
 

@@ -11,7 +11,7 @@ import { useSendListingContactMutation } from '@/app/serverData';
 import { showFailureToast, showSuccessToast } from '@/app/toasts';
 import { Button, Layout, Text } from '@/components';
 import { FormField } from '@/components/FormField';
-import { fonts, percentHeight, percentWidth, tones, useIsTablet } from '@/theme';
+import { fonts, formContentWidth, percentHeight, percentWidth, tones, useIsTablet } from '@/theme';
 import { postContactSchema, useFormFields } from '@/validation';
 
 import { AgentCard } from './AgentCard';
@@ -86,7 +86,7 @@ export function ContactModal() {
           loading={form.isSubmitting}
           disabled={sendBlockedByPhone}
           startIcon={<Icon name="send" size={20} color={tones.white} />}
-          style={[styles.send, { width: percentWidth(90) }]}
+          style={[styles.send, { width: formContentWidth(isTablet) }]}
           textStyles={styles.sendLabel}
         />
       }

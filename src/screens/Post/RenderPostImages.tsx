@@ -33,9 +33,11 @@ const urlOf = (image: PostImage) => {
 };
 
 const TABLET_PHOTO_HEIGHT = 700;
-// The control row above the photos and the first lines of the title below them.
+// The control row above the photos; below them, the body's top gap and two lines of the title,
+// then the contact bar fixed at the bottom (its button, paddings and border).
 const CONTROLS_HEIGHT = 57;
-const TITLE_ROOM = 72;
+const TITLE_ROOM = 80;
+const CONTACT_BAR_HEIGHT = 61;
 
 /** The detail screen's photo header: back, share and heart, then the carousel and its counter. */
 export function RenderPostImages({ post, images, onShare }: Props) {
@@ -51,7 +53,10 @@ export function RenderPostImages({ post, images, onShare }: Props) {
   // A tablet's photo is 700 high; only a window too low to show the title under it (a tablet in
   // landscape) takes it down to what leaves the title on the first screen.
   const photoHeight = isTablet
-    ? Math.min(TABLET_PHOTO_HEIGHT, height - insets.top - CONTROLS_HEIGHT - TITLE_ROOM)
+    ? Math.min(
+        TABLET_PHOTO_HEIGHT,
+        height - insets.top - CONTROLS_HEIGHT - TITLE_ROOM - CONTACT_BAR_HEIGHT - insets.bottom,
+      )
     : 272 + percentWidth(10);
   const size = { width, height: photoHeight };
   const hash = images[0]?.hash;
