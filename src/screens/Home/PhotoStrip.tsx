@@ -98,6 +98,9 @@ export function PhotoStrip({ post, boxWidth, imageProps, lead = false }: PhotoSt
             showsHorizontalScrollIndicator={false}
             // The browser would make a scrolling box without controls a keyboard stop of its own.
             focusable={false}
+            // The photos are the button's picture, which its name says; the box that turns
+            // them is no region of its own for assistive technology.
+            aria-hidden
             {...listProps}
           >
             {urls.map(renderPhoto)}
