@@ -140,6 +140,14 @@ test('a tablet-sized window opens a listing from the feed too', async () => {
   for (const text of ['Përshkrimi', 'Informata tjera', `1 / ${post.images.length}`]) {
     await exact(detail, text).waitFor();
   }
+  // Two columns under the photos: the text on the left, the facts and the map beside it, the map
+  // no wider than its column.
+  const description = await exact(detail, 'Përshkrimi').boundingBox();
+  const facts = await exact(detail, 'Informata tjera').boundingBox();
+  const map = await detail.getByRole('button', { name: 'Hap hartën' }).boundingBox();
+  assert.ok(facts.x > description.x + TABLET.width / 3, 'the facts in a column of their own');
+  assert.ok(map.x >= facts.x - 1 && map.x + map.width <= TABLET.width - 16, 'the map in it');
+  assert.ok(map.width < TABLET.width / 2, `the map ${map.width} wide`);
   await pointAt(detail.getByRole('button', { name: 'Shiko fotot' }).first());
   await page.mouse.wheel(TABLET.width, 0);
   await exact(detail, `2 / ${post.images.length}`).waitFor();

@@ -21,6 +21,7 @@ import { Features } from './Features';
 import { hasFeatures } from './features';
 import { Infrastructure } from './Infrastructure';
 import { Location } from './Location';
+import { COLUMN_GAP, listingColumns } from './columns';
 import { RenderPostImages } from './RenderPostImages';
 import { shareListing } from './share';
 import { listingLink } from './shareLink';
@@ -71,6 +72,29 @@ export function Post({ route, navigation }: Props) {
   const region = regionOf(secondLocation);
   const address = secondLocation?.formattedAddress;
   const contentWidth = isTablet ? width - 32 : percentWidth(90);
+  const columns = listingColumns(width);
+
+  const text = (
+    <>
+      {isFilledText(title) ? <Text style={styles.title}>{title}</Text> : null}
+      <Price post={post} perSquareMetre />
+      <PostIcons post={post} />
+      {isFilledText(description) ? (
+        <Description description={description} photoHosts={photoHosts} />
+      ) : null}
+    </>
+  );
+  const facts = (
+    <AfterFirstPaint>
+      {hasFeatures(post) ? <Features post={post} /> : null}
+      {Array.isArray(infrastructure) && infrastructure.length > 0 ? (
+        <Infrastructure codes={infrastructure} />
+      ) : null}
+      {region && isFilledText(address) ? (
+        <Location post={post} region={region} address={address} />
+      ) : null}
+    </AfterFirstPaint>
+  );
 
   return (
     <View style={styles.screen} testID="listing-detail">
@@ -92,23 +116,17 @@ export function Post({ route, navigation }: Props) {
               : undefined
           }
         />
-        <View style={[styles.body, { width: contentWidth }]}>
-          {isFilledText(title) ? <Text style={styles.title}>{title}</Text> : null}
-          <Price post={post} perSquareMetre />
-          <PostIcons post={post} />
-          {isFilledText(description) ? (
-            <Description description={description} photoHosts={photoHosts} />
-          ) : null}
-          <AfterFirstPaint>
-            {hasFeatures(post) ? <Features post={post} /> : null}
-            {Array.isArray(infrastructure) && infrastructure.length > 0 ? (
-              <Infrastructure codes={infrastructure} />
-            ) : null}
-            {region && isFilledText(address) ? (
-              <Location post={post} region={region} address={address} />
-            ) : null}
-          </AfterFirstPaint>
-        </View>
+        {isTablet ? (
+          <View style={[styles.body, styles.columns, { width: contentWidth }]}>
+            <View style={[styles.column, { width: columns.text }]}>{text}</View>
+            <View style={[styles.column, { width: columns.facts }]}>{facts}</View>
+          </View>
+        ) : (
+          <View style={[styles.body, { width: contentWidth }]}>
+            {text}
+            {facts}
+          </View>
+        )}
         <View style={styles.spacer} />
       </ScrollView>
       <View
@@ -128,6 +146,8 @@ export function Post({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: tones.white },
   body: { alignSelf: 'center', gap: 16, paddingTop: 16, paddingBottom: 24 },
+  columns: { flexDirection: 'row', alignItems: 'flex-start', gap: COLUMN_GAP },
+  column: { gap: 16 },
   title: { fontFamily: fonts.bold, fontSize: 22 },
   spacer: { flex: 1 },
   bar: { alignItems: 'center', paddingTop: 8, borderTopWidth: 1, backgroundColor: tones.white },
