@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { afterEach } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import { chromium } from 'playwright-core';
@@ -39,6 +40,24 @@ export async function launch() {
   });
 }
 
+// What a page of the journey wrote to its console as an error or a warning. The browser's own
+// line for a request that got no answer is left out: journeys cut the network and break the
+// server on purpose, and the app's handling of that is what they check.
+const consoleProblems = [];
+const NETWORK_FAILURE = /^Failed to load resource: /;
+// What libraries print that the app cannot change from outside, each message whole: the control
+// kit's spinner and field label ask for the native animation driver, which no browser has.
+const KNOWN_NOTICES = [
+  /^Animated: `useNativeDriver` is not supported because the native animated module is missing\. Falling back to JS-based animation\. To resolve this, add `RCTAnimation` module to this app, or remove `useNativeDriver`\. Make sure to run `bundle exec pod install` first\. Read more about autolinking: https:\/\/github\.com\/react-native-community\/cli\/blob\/master\/docs\/autolinking\.md$/,
+];
+
+// Any error or warning on a page's console fails the journey that opened it, whether or not the
+// journey looks at its page's errors.
+afterEach(() => {
+  const found = consoleProblems.splice(0);
+  if (found.length > 0) throw new Error(`The page's console said:\n${found.join('\n')}`);
+});
+
 // A page of the exported app, with every uncaught page error collected for the journey to check,
 // everything the page wrote to its console, and the feed's requests from the first one on (the
 // app asks for the first page as it starts).
@@ -48,7 +67,14 @@ export async function openApp(browser, { viewport = PHONE, context: contextOptio
   const errors = [];
   const logs = [];
   page.on('pageerror', (error) => errors.push(error));
-  page.on('console', (message) => logs.push(message.text()));
+  page.on('console', (message) => {
+    logs.push(message.text());
+    const kind = message.type();
+    const text = message.text();
+    const known = NETWORK_FAILURE.test(text) || KNOWN_NOTICES.some((notice) => notice.test(text));
+    if ((kind === 'error' || kind === 'warning') && !known)
+      consoleProblems.push(`${kind}: ${text}`);
+  });
   const feedRequests = recordFeedRequests(page);
   await page.goto(APP_URL, { waitUntil: 'domcontentloaded' });
   return { context, page, errors, logs, feedRequests };

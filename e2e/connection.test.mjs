@@ -88,18 +88,27 @@ for (const [size, viewport] of [
   });
 }
 
-test('a two-second drop leaves the listing contact form and its text as they were', async () => {
+test('a two-second drop covers nothing and loses no key; a longer one covers the form and keeps it', async () => {
   const { page, context, errors } = await openApp(browser, { viewport: PHONE });
   const requests = recordApiRequests(page);
   await press(shown(page.getByRole('button', { name: 'Hap shpalljen' })).first());
   await press(button(page, 'Na kontaktoni'));
   const message = shown(page.getByLabel('Mesazhet', { exact: true }));
-  await typeInto(message, 'A është ende në shitje?');
+  await typeInto(message, 'A është ende');
+
+  // Keys typed while the connection is briefly gone reach the field.
+  await context.setOffline(true);
+  await page.keyboard.type(' në shitje?', { delay: 50 });
+  await page.waitForTimeout(2000 - 11 * 50);
+  assert.equal(await text(page, OFFLINE_TITLE).count(), 0, 'no cover for a short drop');
+  await context.setOffline(false);
+  await page.waitForTimeout(1500);
+  assert.equal(await text(page, OFFLINE_TITLE).count(), 0, 'no cover after it either');
+  assert.equal(await message.inputValue(), 'A është ende në shitje?');
 
   await context.setOffline(true);
   await text(page, OFFLINE_TITLE).waitFor();
   const sentBefore = requests.length;
-  await page.waitForTimeout(2000);
   // The cover is on top: the form beneath is out of a person's reach meanwhile.
   await assert.rejects(press(message, { timeout: 500 }), /cannot be pressed by a person/);
   assert.equal(requests.length, sentBefore, 'nothing asked for beneath the cover');

@@ -82,6 +82,21 @@ test('a listing opens from the feed with every section, its photos, viewer, map 
     const box = await notice.boundingBox();
     return box !== null && box.y >= 0 && box.y + box.height <= PHONE.height;
   }, 'the toast in view');
+  // The toast covers none of the screen's fixed controls while it shows.
+  const toastBox = await notice.boundingBox();
+  for (const control of [
+    detail.getByRole('button', { name: 'Ndaj shpalljen' }),
+    shown(detail.getByRole('button', { name: 'Kthehu mbrapa' })).last(),
+    detail.getByRole('button', { name: 'Na kontaktoni' }),
+  ]) {
+    const box = await control.boundingBox();
+    const apart =
+      box.y + box.height <= toastBox.y ||
+      toastBox.y + toastBox.height <= box.y ||
+      box.x + box.width <= toastBox.x ||
+      toastBox.x + toastBox.width <= box.x;
+    assert.ok(apart, `the toast covers ${control}`);
+  }
   const link = `${API_URL}/shpalljet/${post.shortId}`;
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), link);
 
@@ -129,6 +144,14 @@ test('a tablet-sized window opens a listing from the feed too', async () => {
   for (const text of ['Përshkrimi', 'Informata tjera', `1 / ${post.images.length}`]) {
     await exact(detail, text).waitFor();
   }
+  // Two columns under the photos: the text on the left, the facts and the map beside it, the map
+  // no wider than its column.
+  const description = await exact(detail, 'Përshkrimi').boundingBox();
+  const facts = await exact(detail, 'Informata tjera').boundingBox();
+  const map = await detail.getByRole('button', { name: 'Hap hartën' }).boundingBox();
+  assert.ok(facts.x > description.x + TABLET.width / 3, 'the facts in a column of their own');
+  assert.ok(map.x >= facts.x - 1 && map.x + map.width <= TABLET.width - 16, 'the map in it');
+  assert.ok(map.width < TABLET.width / 2, `the map ${map.width} wide`);
   await pointAt(detail.getByRole('button', { name: 'Shiko fotot' }).first());
   await page.mouse.wheel(TABLET.width, 0);
   await exact(detail, `2 / ${post.images.length}`).waitFor();

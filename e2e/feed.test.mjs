@@ -58,8 +58,14 @@ test('the feed shows seeded listings, narrows by search and type, pages and keep
 
   const byType = await titlesFor('search=Dardania&apartment=true');
   assert.ok(byType.length < bySearch.length, 'the type narrows the seeded search');
-  await press(shown(page.getByRole('button', { name: choiceLabel('propertyTypes', 'apartment') })));
+  // The toggle says to screen readers whether it is chosen.
+  const apartments = shown(
+    page.getByRole('checkbox', { name: choiceLabel('propertyTypes', 'apartment') }),
+  );
+  assert.equal(await apartments.getAttribute('aria-checked'), 'false');
+  await press(apartments);
   await titleOf(page, byType[0]).waitFor();
+  assert.equal(await apartments.getAttribute('aria-checked'), 'true');
   for (const title of bySearch.filter((t) => !byType.includes(t))) {
     await titleOf(page, title).waitFor({ state: 'detached' });
   }

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { API_KEY, API_URL, launch, openApp, PHONE, shown, TABLET, waitUntil } from './browser.mjs';
 import { choiceLabel } from './labels.mjs';
-import { press, typeInto } from './person.mjs';
+import { pointAt, press, typeInto } from './person.mjs';
 import { settled } from './tour.mjs';
 
 let browser;
@@ -254,3 +254,30 @@ for (const [size, viewport] of [
     await page.close();
   });
 }
+
+test('on a phone, a vertical wheel over a row of chips turns it to the chips past its edge', async () => {
+  const { page, errors } = await openApp(browser, { viewport: PHONE });
+  await press(shown(page.getByRole('button', { name: 'Hap filterat' })));
+  await shown(page.getByText('Filterat', { exact: true }))
+    .first()
+    .waitFor();
+  await settled(page);
+  const internet = shown(page.getByRole('checkbox', { name: 'Internet', exact: true }));
+  const elevator = shown(page.getByRole('checkbox', { name: 'Ashensorë', exact: true }));
+  // The first chip of the row in reach, as a person scrolls the screen to it.
+  await pointAt(elevator);
+  const startX = (await internet.boundingBox()).x;
+  assert.ok(startX + 20 > PHONE.width, 'the last chip starts past the window');
+  for (let turn = 0; turn < 10; turn += 1) {
+    const box = await internet.boundingBox();
+    if (box.x + box.width <= PHONE.width) break;
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(120);
+  }
+  const seen = await internet.boundingBox();
+  assert.ok(seen.x + seen.width <= PHONE.width, 'the vertical wheel brought the last chip in');
+  await press(internet);
+  await waitUntil(() => checked(internet), 'Internet chosen');
+  assert.deepEqual(errors, []);
+  await page.close();
+});

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { API_KEY, API_URL, launch, openApp, PHONE, shown, TABLET, waitUntil } from './browser.mjs';
-import { press } from './person.mjs';
+import { focusFromKeyboard, press, typeInto } from './person.mjs';
 import { settled } from './tour.mjs';
 
 let browser;
@@ -32,7 +32,14 @@ const focused = (page) =>
       active.getAttribute('placeholder') ||
       active.textContent.trim().slice(0, 40) ||
       active.tagName;
-    return { name, onTop: !active.closest('[inert]'), id: active.dataset.keyStop };
+    const ring = getComputedStyle(active);
+    return {
+      name,
+      onTop: !active.closest('[inert]'),
+      id: active.dataset.keyStop,
+      // A ring a person sees: drawn, at least two pixels wide.
+      ringed: ring.outlineStyle !== 'none' && parseFloat(ring.outlineWidth) >= 2,
+    };
   });
 
 // Marks the focused control, so that a later stop can tell it is the same one.
@@ -146,6 +153,82 @@ for (const [window, viewport] of [
     await exact(detail, post.title).waitFor();
     await page.keyboard.press('Escape');
     await detail.waitFor({ state: 'detached' });
+    await shown(page.getByRole('button', { name: 'Hap filterat' })).waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+for (const [window, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+]) {
+  test(`on a ${window}, a feed card is two keyboard stops with rings, its photos turn by the arrow keys`, async () => {
+    const post = await newestListing();
+    assert.ok(post.images.length > 2, 'the newest seeded listing has several photos');
+    const { page, context, errors } = await openApp(browser, { viewport });
+    await exact(page, post.title).waitFor();
+    await settled(page);
+
+    const photos = page.getByRole('button', { name: 'Hap shpalljen' }).first();
+    await focusFromKeyboard(photos);
+    await markFocused(page, 'photos');
+    assert.ok((await focused(page)).ringed, 'the focused photos show a ring');
+
+    // The photos in view: the page of the scrolling box inside the focused control.
+    const pageInView = () =>
+      page.evaluate(() => {
+        const scroller = [...document.activeElement.querySelectorAll('*')].find(
+          (node) => node.scrollWidth > node.clientWidth,
+        );
+        return Math.round(scroller.scrollLeft / scroller.clientWidth);
+      });
+    await page.keyboard.press('ArrowRight');
+    await waitUntil(async () => (await pageInView()) === 1, 'the second photo in view');
+    await page.keyboard.press('ArrowRight');
+    await waitUntil(async () => (await pageInView()) === 2, 'the third photo in view');
+    await page.keyboard.press('ArrowLeft');
+    await waitUntil(async () => (await pageInView()) === 1, 'the second photo again');
+    assert.equal((await focused(page)).id, 'photos', 'the arrow keys keep the focus where it is');
+
+    // The heart is the card's second stop; the next stop is the next card's photos.
+    await page.keyboard.press('Tab');
+    const heart = await focused(page);
+    assert.match(heart.name, /favoritet/);
+    assert.ok(heart.ringed, 'the focused heart shows a ring');
+    await page.keyboard.press('Tab');
+    const next = await focused(page);
+    assert.equal(next.name, 'Hap shpalljen');
+    assert.notEqual(next.id, 'photos');
+    // Tabbing past the card leaves its photos where the arrow keys put them.
+    assert.equal(
+      await photos.evaluate((element) => {
+        const scroller = [...element.querySelectorAll('*')].find(
+          (node) => node.scrollWidth > node.clientWidth,
+        );
+        return Math.round(scroller.scrollLeft / scroller.clientWidth);
+      }),
+      1,
+    );
+
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    assert.equal((await focused(page)).id, 'photos');
+    await page.keyboard.press('Enter');
+    await exact(page.getByTestId('listing-detail'), post.title).waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test(`on a ${window}, Escape closes a sheet while one of its text fields has the focus`, async () => {
+    const { page, context, errors } = await openApp(browser, { viewport });
+    await press(shown(page.getByRole('button', { name: 'Hap filterat' })));
+    await exact(page, 'Filterat').waitFor();
+    await settled(page);
+    const search = shown(page.getByPlaceholder('Kërko')).last();
+    await typeInto(search, 'vil');
+    await page.keyboard.press('Escape');
+    await exact(page, 'Filterat').waitFor({ state: 'detached' });
     await shown(page.getByRole('button', { name: 'Hap filterat' })).waitFor();
     assert.deepEqual(errors, []);
     await context.close();

@@ -2,7 +2,8 @@
 // - the page taller or wider than the window (every screen scrolls within itself, so anything
 //   below or beside the window of a page that does not scroll could never be reached);
 // - anything in view that sticks out to the side of the window;
-// - a bar fixed at the bottom (named by its button) that is not wholly inside the window, on top.
+// - a bar fixed at the bottom (named by its button) that is not wholly inside the window, on top;
+// - a bar's button wider than the fields of the form above it.
 export async function layoutFaults(page, { bars = [] } = {}) {
   const faults = await page.evaluate(() => {
     const found = [];
@@ -66,7 +67,22 @@ export async function layoutFaults(page, { bars = [] } = {}) {
           const x = (left + right) / 2;
           const y = (top + bottom) / 2;
           const over = document.elementFromPoint(x, y);
+          // The span of the form's fields in view: each field's box, inside the kit's outline.
+          const fields = [...document.querySelectorAll('input, textarea')].filter((field) => {
+            const box = field.getBoundingClientRect();
+            return (
+              box.width > 0 && !field.closest('[inert], [aria-hidden="true"]') && box.top < top
+            );
+          });
+          const span = fields.length
+            ? Math.max(...fields.map((field) => field.getBoundingClientRect().right)) -
+              Math.min(...fields.map((field) => field.getBoundingClientRect().left))
+            : undefined;
           return {
+            width: Math.round(right - left),
+            // The outline and its padding stand about 16 beyond a field's text box on each side;
+            // a field's icon (the password's eye) takes up to another 48 of its box.
+            formWidth: span === undefined ? undefined : Math.round(span + 32),
             inside: left >= 0 && top >= 0 && right <= innerWidth && bottom <= innerHeight,
             onTop: !!over && (over === element || element.contains(over)),
             top: Math.round(top),
@@ -81,6 +97,11 @@ export async function layoutFaults(page, { bars = [] } = {}) {
     else if (!place.inside) {
       faults.push(`the bar "${name}" spans ${place.top} to ${place.bottom}, outside the window`);
     } else if (!place.onTop) faults.push(`the bar "${name}" is covered`);
+    else if (place.formWidth !== undefined && place.width > place.formWidth + 48) {
+      faults.push(
+        `the bar's "${name}" is ${place.width} wide under a form ${place.formWidth} wide`,
+      );
+    }
   }
   return faults;
 }

@@ -47,7 +47,7 @@ for (const [window, viewport] of [
   ['phone', PHONE],
   ['tablet', TABLET],
 ]) {
-  test(`on a ${window}, two listings opened show newest first under the favourites and are cleared`, async () => {
+  test(`on a ${window}, two listings opened show newest first under the favourites, are cleared and given back`, async () => {
     const [first, second] = await newestListings();
     const { page, errors } = await openApp(browser, { viewport });
     await exact(page, first.title).waitFor();
@@ -77,10 +77,18 @@ for (const [window, viewport] of [
       'the listing opened again first',
     );
 
-    await press(shown(section.getByRole('button', { name: 'Pastro' })));
+    const clear = shown(section.getByRole('button', { name: 'Pastro' }));
+    const box = await clear.boundingBox();
+    assert.ok(box.width >= 44 && box.height >= 44, `"Pastro" is ${box.width}×${box.height}`);
+    await press(clear);
     await section.waitFor({ state: 'detached' });
     await shown(page.getByText(EMPTY_TEXT)).waitFor();
     assert.equal(await storedRecent(page), '[]');
+
+    // A clear pressed by mistake is taken back.
+    await press(shown(page.getByRole('button', { name: 'Anulo' })));
+    assert.deepEqual(await sectionTitles(section, [first, second]), [first.title, second.title]);
+    assert.equal(await storedRecent(page), JSON.stringify([first.id, second.id]));
     assert.deepEqual(errors, []);
     await page.close();
   });

@@ -12,8 +12,9 @@ after(async () => {
   await browser?.close();
 });
 
-// The demo client signs in outside the page, and the browser holds the session cookie the answer
-// set, as it would after a sign-in in the app.
+// The demo client signs in outside the page, so that this journey tests the cookie alone, not the
+// sign-in screen: the browser holds the session cookie the answer set, as after a sign-in in the
+// app.
 async function demoSession() {
   const answer = await fetch(`${API_URL}/v1/auth/login`, {
     method: 'POST',

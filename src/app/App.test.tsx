@@ -26,7 +26,10 @@ beforeEach(() => {
 });
 afterAll(() => stub.close());
 
-const app = () => <AppRoot store={store} />;
+// A drop is covered after this long here, rather than the app's three seconds.
+const COVER_MS = 200;
+const app = () => <AppRoot store={store} offlineCoverMs={COVER_MS} />;
+const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
 // The container draws once it has asked the platform for the link the app was opened with.
 const renderApp = async () => {
@@ -43,6 +46,12 @@ const report = (isConnected: boolean | null) => {
 };
 
 const OFFLINE_TITLE = 'Ju nuk keni çasje ne internet';
+
+// A drop lasting long enough to be covered.
+const dropFor = async (isConnected: boolean | null) => {
+  report(isConnected);
+  await wait(COVER_MS + 50);
+};
 
 describe('connectivity gate', () => {
   beforeEach(() => jest.mocked(NetInfo.addEventListener).mockClear());
@@ -67,7 +76,7 @@ describe('connectivity gate', () => {
       fontsLoaded(true);
       await renderApp();
       expect(screen.getAllByText('Favoritet').length).toBeGreaterThan(0);
-      report(isConnected);
+      await dropFor(isConnected);
       expect(screen.getByText(OFFLINE_TITLE)).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Provoni përsëri' })).toBeTruthy();
       expect(screen.queryByText('Favoritet')).toBeNull();
@@ -83,7 +92,7 @@ describe('connectivity gate', () => {
     await renderApp();
     fireEvent.changeText(screen.getByLabelText('Kërko'), 'kulla');
 
-    report(false);
+    await dropFor(false);
     expect(screen.getByText(OFFLINE_TITLE)).toBeOnTheScreen();
     // Beneath the cover the screens stay, hidden from screen readers.
     expect(screen.queryByLabelText('Kërko')).toBeNull();
@@ -101,8 +110,37 @@ describe('connectivity gate', () => {
   it('shows the no-connection screen when starting offline before the fonts are loaded', async () => {
     fontsLoaded(false);
     await renderApp();
-    report(false);
+    await dropFor(false);
     expect(screen.getByText(OFFLINE_TITLE)).toBeTruthy();
+  });
+
+  it('covers nothing for a drop shorter than the wait, and the field takes what is typed', async () => {
+    fontsLoaded(true);
+    await renderApp();
+    fireEvent.changeText(screen.getByLabelText('Kërko'), 'kul');
+
+    // Reports of one drop, however many, count from the first.
+    report(false);
+    await wait(COVER_MS / 2);
+    report(null);
+    await wait(COVER_MS / 4);
+    expect(screen.queryByText(OFFLINE_TITLE)).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Kërko'), 'kulla');
+    report(true);
+    await wait(COVER_MS);
+
+    expect(screen.queryByText(OFFLINE_TITLE)).toBeNull();
+    expect(screen.getByLabelText('Kërko').props.value).toBe('kulla');
+    fireEvent.changeText(screen.getByLabelText('Kërko'), '');
+  });
+
+  it('covers the screens once one drop has lasted the whole wait', async () => {
+    fontsLoaded(true);
+    await renderApp();
+    report(false);
+    await wait(COVER_MS / 2);
+    report(null);
+    expect(await screen.findByText(OFFLINE_TITLE)).toBeOnTheScreen();
   });
 });
 

@@ -25,8 +25,12 @@ import { RecentlyViewedProvider } from '@/store/RecentlyViewedProvider';
 import { selectShouldFilter } from '@/store/filter';
 import { ensureFirstPage, selectFeedFailed } from '@/store/post';
 import { fonts, useIsTablet } from '@/theme';
+import { kitTheme, navigationTheme } from '@/theme/kitThemes';
 
 LogBox.ignoreAllLogs(true);
+
+/** A drop shorter than this covers nothing: the screens stay in reach and keep what is typed. */
+export const OFFLINE_COVER_MS = 3000;
 describeDocument();
 
 // Links from the agency's web site open the app on phones at the screen they name, and in the
@@ -77,14 +81,24 @@ function Gate({ connected, fontsLoaded }: { connected: boolean; fontsLoaded: boo
   );
 }
 
-/** The root with the store it holds; the app runs it with its one store, tests with their own. */
-export function AppRoot({ store }: { store: AppStore }) {
+/**
+ * The root with the store it holds; the app runs it with its one store, tests with their own
+ * (and a shorter wait before a drop is covered).
+ */
+export function AppRoot({
+  store,
+  offlineCoverMs = OFFLINE_COVER_MS,
+}: {
+  store: AppStore;
+  offlineCoverMs?: number;
+}) {
   const [connected, setConnected] = useState(true);
   // If the packaged fonts never load, the gate keeps waiting rather than drawing fallbacks.
   const [fontsLoaded] = useFonts(fontFiles);
 
   const wasConnected = useRef(true);
   useEffect(() => {
+    let cover: ReturnType<typeof setTimeout> | undefined;
     const unsubscribe = NetInfo.addEventListener((state) => {
       // An undetermined report (null) counts as offline.
       const isConnected = state.isConnected === true;
@@ -97,13 +111,23 @@ export function AppRoot({ store }: { store: AppStore }) {
       )
         void store.dispatch(ensureFirstPage());
       wasConnected.current = isConnected;
-      setConnected(isConnected);
+      if (isConnected) {
+        clearTimeout(cover);
+        cover = undefined;
+        setConnected(true);
+      } else {
+        // The cover waits from the first report of the drop, however many follow it.
+        cover ??= setTimeout(() => setConnected(false), offlineCoverMs);
+      }
     });
     void onAirUpdates();
     // Signed in from the last run, the visitor stays so; the feed shows meanwhile as ever.
     void store.dispatch(restoreSession());
-    return unsubscribe;
-  }, [store]);
+    return () => {
+      clearTimeout(cover);
+      unsubscribe();
+    };
+  }, [store, offlineCoverMs]);
 
   // The feed's first page is asked for while the fonts load, so the first cards can draw with the
   // tab bar rather than a server round trip after it. A tablet's feed header asks for it again
@@ -121,11 +145,12 @@ export function AppRoot({ store }: { store: AppStore }) {
       linking={linking}
       onUnhandledAction={onUnhandledAction}
       documentTitle={documentTitle}
+      theme={navigationTheme}
     >
       <SafeAreaProvider>
         <Provider store={store}>
           {/* The control kit's portal host draws overlays above every screen, header and tab bar. */}
-          <PaperProvider>
+          <PaperProvider theme={kitTheme}>
             <FavoritesProvider />
             <RecentlyViewedProvider />
             <Gate connected={connected} fontsLoaded={fontsLoaded} />

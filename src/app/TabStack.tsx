@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 import type { TabParamList } from './navigationTypes';
 import { optionsOf, tabs, type TabRegistration } from './routes';
@@ -12,27 +13,54 @@ const UNFOCUSED_OPACITY = 0.58;
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+type StackNavigator = ReturnType<typeof createStackNavigator>;
+
 /** The stack a tab holds: its one route, whose screen draws its own header. */
-function tabStack(registration: TabRegistration<string>) {
-  const Stack = createStackNavigator();
-  return function TabStackScreen() {
-    const theme = useTheme();
-    return (
-      <Stack.Navigator>
-        <Stack.Screen
-          name={registration.route}
-          component={registration.screen}
-          options={optionsOf(registration, theme)}
-        />
-      </Stack.Navigator>
-    );
-  };
+function OneRouteStack({
+  Stack,
+  registration,
+}: {
+  Stack: StackNavigator;
+  registration: TabRegistration<string>;
+}) {
+  const theme = useTheme();
+  return (
+    <Stack.Navigator>
+      <Stack.Screen
+        name={registration.route}
+        component={registration.screen}
+        options={optionsOf(registration, theme)}
+      />
+    </Stack.Navigator>
+  );
 }
+
+const HomeStack = createStackNavigator();
+const FavoritesStack = createStackNavigator();
+const ProfileStack = createStackNavigator();
+
+export function HomeStackScreen() {
+  return <OneRouteStack Stack={HomeStack} registration={tabs.HomePage} />;
+}
+
+export function FavoritesStackScreen() {
+  return <OneRouteStack Stack={FavoritesStack} registration={tabs.Favorites} />;
+}
+
+export function ProfileStackScreen() {
+  return <OneRouteStack Stack={ProfileStack} registration={tabs.Profile} />;
+}
+
+const stacks: Record<keyof typeof tabs, ComponentType> = {
+  HomePage: HomeStackScreen,
+  Favorites: FavoritesStackScreen,
+  Profile: ProfileStackScreen,
+};
 
 const tabBar = (Object.keys(tabs) as (keyof typeof tabs)[]).map((name) => ({
   name,
   ...tabs[name],
-  stack: tabStack(tabs[name]),
+  stack: stacks[name],
 }));
 
 export function TabStack() {

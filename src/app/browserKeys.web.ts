@@ -41,7 +41,9 @@ const onKeyDown = (event: KeyboardEvent) => {
 export const useBrowserKeys = (enabled: boolean) => {
   useEffect(() => {
     if (!enabled) return;
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
+    // Listened for on the way down: a text field stops its keys from rising to the document, so a
+    // listener there would miss Escape and Tab pressed while a field has the focus.
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
   }, [enabled]);
 };

@@ -1,3 +1,5 @@
+import { tones } from '@/theme/theme';
+
 // The page's title and language, which screen readers announce before any screen draws; and
 // what the navigation hides from screen readers (the screens beneath a sheet, inactive tabs) is
 // taken out of the keyboard's reach too. When the control that has the focus is hidden (a sheet
@@ -102,9 +104,25 @@ const followChanges = (elements: Element[]) => {
   else if (outcomes.includes(true)) placeFocus();
 };
 
+// A ring on whatever the keyboard has focused, drawn inside its edge: many controls sit in a box
+// that clips them (the photos of a card, the chips of a scrolling row), where a ring outside
+// would be cut off. The kit's text fields mark their focus with their own thicker outline. The
+// blue stands out on white, on the dark buttons and on photos alike.
+const FOCUS_RING = `:focus-visible:not(input):not(textarea) {
+  outline: 3px solid ${tones.focusRing};
+  outline-offset: -3px;
+}`;
+
+const drawFocusRing = () => {
+  const style = document.createElement('style');
+  style.textContent = FOCUS_RING;
+  document.head.append(style);
+};
+
 export const describeDocument = () => {
   document.title = 'Shpalljet';
   document.documentElement.lang = 'sq';
+  drawFocusRing();
   new MutationObserver((changes) => {
     const elements: Element[] = [];
     for (const change of changes) {

@@ -77,7 +77,7 @@ export const serverData = createApi({
   // A record the client created belongs in the list that shows it, even one already loaded.
   tagTypes: ['ClientRequests', 'ClientProperties'],
   endpoints: (build) => ({
-    agent: build.query<Agent, string>({
+    fetchAgentData: build.query<Agent, string>({
       queryFn: (id, api) => outcomeOf(getAgent(clientOf(api), id)),
       // The card is extra: a failure goes to the debug log only, and the form works without it.
       async onQueryStarted(_id, { queryFulfilled }) {
@@ -178,7 +178,7 @@ export const serverData = createApi({
 addOnDemandPart(serverData);
 
 export const {
-  useAgentQuery,
+  useFetchAgentDataQuery,
   useQuestionsQuery,
   useClientRequestsQuery,
   useClientPropertiesQuery,

@@ -5,7 +5,7 @@ import { Button } from './Button';
 import { Layout } from './Layout';
 import { Text } from './Text';
 
-import { fonts, percentWidth, tones, useTheme } from '@/theme';
+import { fonts, formContentWidth, percentWidth, tones, useTheme } from '@/theme';
 
 type Send = {
   text: string;
@@ -29,12 +29,13 @@ function Column({ title, intro, children, notice }: SheetProps & { notice?: bool
 }
 
 function SendButton({ text, onPress, sending, danger = false }: Send) {
+  const { isTablet } = useTheme();
   return (
     <Button
       text={text}
       onPress={onPress}
       loading={sending}
-      style={[styles.send, danger && styles.danger]}
+      style={[styles.send, { width: formContentWidth(isTablet) }, danger && styles.danger]}
       textStyles={styles.sendLabel}
     />
   );
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
   tabletContent: { paddingHorizontal: percentWidth(16) },
   notice: { flex: 1 },
   title: { fontFamily: fonts.bold, fontSize: 24 },
-  send: { height: 52, width: percentWidth(90), marginVertical: 12, alignSelf: 'center' },
+  send: { height: 52, marginVertical: 12, alignSelf: 'center' },
   danger: { backgroundColor: tones.danger },
   sendLabel: { fontFamily: fonts.bold, fontSize: 18 },
 });

@@ -9,15 +9,9 @@ const DEFAULT_BODY = 'Ju nuk keni ndonjë shpallje të ruajtur në listën e të
 
 type DrawingProps = { color: string; ink: string };
 
-// Drawings are decoration: the texts beside them say everything.
-const hidden = {
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
-
 function FavoritesDrawing({ color, ink }: DrawingProps) {
   return (
-    <Svg width={140} height={120} viewBox="0 0 140 120" testID="favorites-drawing" {...hidden}>
+    <Svg width={140} height={120} viewBox="0 0 140 120" testID="favorites-drawing">
       <Circle cx={70} cy={60} r={56} fill={color} fillOpacity={0.08} />
       <Path
         d="M70 94 64 88C44 70 32 59 32 45c0-11 9-20 20-20 7 0 13 3 18 9 5-6 11-9 18-9 11 0 20 9 20 20 0 14-12 25-32 43z"
@@ -33,7 +27,7 @@ function FavoritesDrawing({ color, ink }: DrawingProps) {
 
 function NotificationsDrawing({ color, ink }: DrawingProps) {
   return (
-    <Svg width={140} height={120} viewBox="0 0 140 120" testID="notifications-drawing" {...hidden}>
+    <Svg width={140} height={120} viewBox="0 0 140 120" testID="notifications-drawing">
       <Circle cx={70} cy={60} r={56} fill={color} fillOpacity={0.08} />
       <Path
         d="M70 24c-14 0-24 10-24 25v17l-8 12h64l-8-12V49c0-15-10-25-24-25z"
@@ -67,7 +61,11 @@ export function EmptyFavorites({ title, body, notifications = false }: EmptyFavo
   const Drawing = notifications ? NotificationsDrawing : FavoritesDrawing;
   return (
     <View style={styles.block}>
-      <Drawing color={palette.primary} ink={palette.text} />
+      {/* The drawing is decoration: the texts beside it say everything. A view hides it, since
+          in the browser a drawing hands such props to its element as they stand. */}
+      <View aria-hidden>
+        <Drawing color={palette.primary} ink={palette.text} />
+      </View>
       {title ? (
         <Text semiBold style={styles.title}>
           {title}

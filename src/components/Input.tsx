@@ -1,17 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { DefaultTheme, type TextInputProps } from 'react-native-paper';
+import type { TextInputProps } from 'react-native-paper';
 
 import { useTextInput } from './textInput';
 
 import { tones } from '@/theme';
+import { kitTheme } from '@/theme/kitThemes';
 
 import { Icon } from './icons/Icon';
 
 const OUTLINE_COLOR = tones.charcoal;
 // The field is always white, so its text and label keep the light scheme's colours even when
-// the device is in dark mode (the kit's default theme is its light one).
-const FIELD_THEME = DefaultTheme;
+// the device is in dark mode: the kit's theme is its light one, in the app's type family.
+const FIELD_THEME = kitTheme;
 
 export type InputProps = Omit<TextInputProps, 'mode' | 'onChangeText' | 'right'> & {
   setValue: (text: string) => void;

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, percentWidth, tones, usePalette } from '@/theme';
+import { useSubmitOnce } from '@/validation/useFormFields';
 
 import { Button } from './Button';
 import { FieldMessage } from './FieldMessage';
@@ -60,17 +61,20 @@ function NameFields({
   const [message, setMessage] = useState('');
   const [busy, setBusy] = useState(false);
 
-  const submit = async () => {
+  const submit = useSubmitOnce(async () => {
     const trimmed = name.trim();
     if (trimmed === '') {
       setMessage(EMPTY_NAME_MESSAGE);
       return;
     }
     setBusy(true);
-    const refusal = await onSubmit(trimmed);
-    setBusy(false);
-    if (refusal !== undefined) setMessage(refusal);
-  };
+    try {
+      const refusal = await onSubmit(trimmed);
+      if (refusal !== undefined) setMessage(refusal);
+    } finally {
+      setBusy(false);
+    }
+  });
 
   return (
     <View style={styles.body}>
@@ -89,14 +93,14 @@ function NameFields({
         maxLength={maxLength}
         autoFocus
         returnKeyType="done"
-        onSubmitEditing={() => void submit()}
+        onSubmitEditing={submit}
       />
       <FieldMessage text={message} />
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" onPress={onClose} style={styles.cancel}>
           <Text style={styles.cancelText}>Anulo</Text>
         </Pressable>
-        <Button text="Ruaj" loading={busy} onPress={() => void submit()} style={styles.save} />
+        <Button text="Ruaj" loading={busy} onPress={submit} style={styles.save} />
       </View>
     </View>
   );

@@ -140,7 +140,7 @@ export const saveNotificationSettings =
     }
   };
 
-/** Reads the token kept on the device into the state; nothing reads it back at start. */
+/** Reads the token kept on the device into the state; `restoreSession` runs it at every start. */
 export const saveToken = (): AppThunk<Promise<void>> => async (dispatch) => {
   const token = await readToken();
   dispatch(tokenRead(token ?? ''));

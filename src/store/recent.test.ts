@@ -6,7 +6,13 @@ import { makeStore } from '@/app/store';
 import { makePost } from '@/test/fixtures';
 import { deferred, startHttpStub, type HttpStub, type StubAnswer } from '@/test/httpStub';
 
-import { checkRecentlyViewed, clearRecent, MAX_RECENT, recentlyViewed } from './recent';
+import {
+  checkRecentlyViewed,
+  clearRecent,
+  MAX_RECENT,
+  recentlyViewed,
+  recentRestored,
+} from './recent';
 
 let stub: HttpStub;
 beforeAll(async () => {
@@ -72,6 +78,22 @@ describe('opening listings', () => {
 
     expect(store.getState().recent).toEqual({ localItems: [], data: [] });
     expect(await stored()).toBe('[]');
+  });
+
+  it('a cleared list given back comes after what was opened since, on the device too', async () => {
+    const store = await startedStore();
+    store.dispatch(recentlyViewed(a));
+    store.dispatch(recentlyViewed(b));
+    const cleared = store.getState().recent;
+    store.dispatch(clearRecent());
+    store.dispatch(recentlyViewed(a));
+    store.dispatch(recentlyViewed(c));
+
+    store.dispatch(recentRestored(cleared));
+
+    expect(store.getState().recent.localItems).toEqual(['r3', 'r1', 'r2']);
+    expect(shown(store)).toEqual(['r3', 'r1', 'r2']);
+    await waitFor(async () => expect(await stored()).toBe('["r3","r1","r2"]'));
   });
 });
 

@@ -106,14 +106,31 @@ export const recentSlice = createSlice({
       state.localItems = [];
       state.data = [];
     },
+    /** Gives back a list cleared a moment ago, after anything opened since. */
+    recentRestored(state, action: PayloadAction<RecentState>) {
+      const ids = [...state.localItems, ...action.payload.localItems];
+      state.localItems = ids.filter((id, i) => ids.indexOf(id) === i).slice(0, MAX_RECENT);
+      const kept = state.localItems;
+      const posts = [...state.data, ...action.payload.data];
+      state.data = posts.filter(
+        (post, i) => kept.includes(post.id) && posts.findIndex((p) => p.id === post.id) === i,
+      );
+    },
   },
 });
 
 // Actions
 
-export const { recentlyViewed, recentStoredRead, recentChecked, clearRecent } = recentSlice.actions;
+export const { recentlyViewed, recentStoredRead, recentChecked, clearRecent, recentRestored } =
+  recentSlice.actions;
 
-const changesRecent = isAnyOf(recentlyViewed, recentStoredRead, recentChecked, clearRecent);
+const changesRecent = isAnyOf(
+  recentlyViewed,
+  recentStoredRead,
+  recentChecked,
+  clearRecent,
+  recentRestored,
+);
 
 /** Writes the identifiers to the device whenever the list differs from what it holds. */
 export const recentStorage: Middleware<object, { recent: RecentState }> =
@@ -131,5 +148,7 @@ export const recentStorage: Middleware<object, { recent: RecentState }> =
 // Selectors
 
 export const selectRecentlyViewed = (state: RootState) => state.recent.data;
+
+export const selectRecent = (state: RootState) => state.recent;
 
 export default recentSlice.reducer;

@@ -3,12 +3,13 @@ import { waitFor } from '@testing-library/react-native';
 
 import { makeStore, type AppStore } from '@/app/store';
 import { makeList, PRISHTINA, KOSOVO } from '@/test/fixtures';
-import { startHttpStub, type HttpStub } from '@/test/httpStub';
+import { deferred, startHttpStub, type HttpStub } from '@/test/httpStub';
 
 import { applyFilter, initialFilterState, setActualState, setWorking } from './filter';
 import { firstPageQuery } from './post';
 import {
   applySavedSearch,
+  countSavedSearch,
   countSavedSearches,
   MAX_SAVED_SEARCHES,
   removed,
@@ -216,6 +217,36 @@ describe('counting', () => {
       expect(store.getState().savedSearch.counts['kept-1']?.status).toBe('failed'),
     );
     expect(store.getState().savedSearch.searches[0].seenTotal).toBe(4);
+  });
+
+  // A count asked for again while the first is out: the first to be asked for answers last
+  it.each([
+    { name: 'a total', older: { status: 200, body: { ...makeList([]), total: 3 } } },
+    { name: 'a failure', older: { status: 500, body: { message: 'Gabim' } } },
+  ])('an older count answering $name after the newer one leaves the newer', async ({ older }) => {
+    await AsyncStorage.setItem(KEY, JSON.stringify({ version: 1, searches: [storedSearch()] }));
+    const first = deferred<void>();
+    let asked = 0;
+    stub.on('GET', '/properties', async () => {
+      asked += 1;
+      if (asked === 1) {
+        await first.promise;
+        return older;
+      }
+      return { status: 200, body: { ...makeList([]), total: 9 } };
+    });
+    const store = makeStore({ client: stub.client });
+    await store.dispatch(restoreSavedSearches());
+    const count = () => store.getState().savedSearch.counts['kept-1'];
+
+    const olderCount = store.dispatch(countSavedSearch('kept-1'));
+    await waitFor(() => expect(asked).toBe(1));
+    await store.dispatch(countSavedSearch('kept-1'));
+    expect(count()).toMatchObject({ status: 'counted', total: 9 });
+    first.resolve();
+    await olderCount;
+
+    expect(count()).toMatchObject({ status: 'counted', total: 9 });
   });
 });
 

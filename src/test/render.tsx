@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import type { ApiClientInstance } from '@/api/ApiClient';
 import { navigationRef, onUnhandledAction } from '@/app/navigation';
 import { makeStore, type AppStore, type RootState } from '@/app/store';
+import { kitTheme, navigationTheme } from '@/theme/kitThemes';
 
 import { unreachableClient } from './httpStub';
 
@@ -44,10 +45,14 @@ export function renderWithProviders(
   const Screen = () => ui;
   const result = render(
     <StrictMode>
-      <NavigationContainer ref={navigationRef} onUnhandledAction={onUnhandledAction}>
+      <NavigationContainer
+        ref={navigationRef}
+        onUnhandledAction={onUnhandledAction}
+        theme={navigationTheme}
+      >
         <SafeAreaProvider>
           <Provider store={store}>
-            <PaperProvider>
+            <PaperProvider theme={kitTheme}>
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="Test" component={Screen} initialParams={params} />
                 {Object.entries(routes).map(([name, component]) => (

@@ -81,6 +81,8 @@ export const tones = {
   darkGray: '#4B5563',
   /** The stroke of the detail screen's heart on a favourite. */
   favoriteBlue: '#1570EF',
+  /** The ring around whatever the keyboard has focused. */
+  focusRing: '#1570EF',
   /** The page counter's badge over the photos. */
   counterBadge: 'rgba(0, 0, 0, 0.6)',
   /** Dims the screen behind a dialog. */
@@ -159,6 +161,12 @@ const startWindow = Dimensions.get('window');
 export const percentWidth = (percent: number) => (startWindow.width * percent) / 100;
 
 export const percentHeight = (percent: number) => (startWindow.height * percent) / 100;
+
+/**
+ * The width between a form's margins, 5 % of the window each side on phones and 16 on tablets:
+ * its fields' width, and its send button's, which is no wider than the form above it.
+ */
+export const formContentWidth = (isTablet: boolean) => percentWidth(isTablet ? 68 : 90);
 
 /** The widest column of form fields a tablet shows: longer lines are hard to read and to scan. */
 export const READABLE_WIDTH = 720;

@@ -20,6 +20,8 @@ export const text = () => string().transform(emptyAsAbsent);
 export const numeric = () => number().transform(emptyAsAbsent);
 export const yesNo = () => boolean().transform(emptyAsAbsent);
 export const record = () => object().transform(emptyAsAbsent);
+/** An e-mail address, checked without the blanks around it that a keyboard or a paste leaves. */
+export const email = () => text().trim().email(INVALID_EMAIL);
 
 /**
  * Passes when the value is absent or equals field `field` of the same form. A plain test rather

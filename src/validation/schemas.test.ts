@@ -104,7 +104,7 @@ describe('contactFormSchema', () => {
     {
       name: 'blanks as e-mail',
       values: { ...filled, email: '   ' },
-      messages: { email: BAD_EMAIL },
+      messages: { email: REQUIRED },
     },
     { name: 'a message of blanks', values: { ...filled, message: '   ' }, messages: {} },
     { name: 'every field filled', values: filled, messages: {} },
@@ -537,5 +537,21 @@ describe('an e-mail that shows as another', () => {
     for (const char of LOOK_ALIKES)
       messages.push((await messagesFor(schema, { email: `demo${char}@domora.test` })).email);
     expect(messages).toEqual(LOOK_ALIKES.map(() => BAD_EMAIL));
+  });
+});
+
+describe('the e-mail rule', () => {
+  const account = { firstName: 'Arta', lastName: 'Krasniqi', password: 'fjalekalim' };
+  // A keyboard's suggestion or a paste leaves a blank at either end; the address is still good.
+  it.each<{ name: string; schema: AnyObjectSchema; values: Values }>([
+    { name: 'signing in', schema: signInSchema, values: { password: 'x' } },
+    { name: 'opening an account', schema: signUpSchema, values: account },
+    { name: 'asking for a new password', schema: sendEmailSchema, values: {} },
+    { name: 'the suggestion', schema: suggestionSchema, values: { description: 'Më shumë foto' } },
+  ])('takes an address with blanks around it when $name', async ({ schema, values }) => {
+    expect(await messagesFor(schema, { ...values, email: ' arta@example.com ' })).toEqual({});
+    expect(await messagesFor(schema, { ...values, email: ' arta@ ' })).toEqual({
+      email: BAD_EMAIL,
+    });
   });
 });

@@ -3,13 +3,13 @@ import { array, object } from 'yup';
 import {
   CONFIRM_REQUIRED,
   FIRST_NAME_REQUIRED,
-  INVALID_EMAIL,
   LAST_NAME_REQUIRED,
   PASSWORD_MIN_LENGTH,
   PASSWORD_REQUIRED,
   PASSWORD_TOO_SHORT,
   PASSWORDS_DIFFER,
   REQUIRED,
+  email,
   numeric,
   record,
   sameAs,
@@ -21,7 +21,7 @@ import {
 
 /** The contact screen. */
 export const contactFormSchema = object({
-  email: text().email(INVALID_EMAIL).required(REQUIRED),
+  email: email().required(REQUIRED),
   phone: text().required(REQUIRED),
   firstName: text().required(FIRST_NAME_REQUIRED),
   lastName: text().required(LAST_NAME_REQUIRED),
@@ -30,7 +30,7 @@ export const contactFormSchema = object({
 
 /** The suggestion screen. */
 export const suggestionSchema = object({
-  email: text().email(INVALID_EMAIL).required(REQUIRED),
+  email: email().required(REQUIRED),
   description: text().required(REQUIRED),
 });
 
@@ -78,13 +78,13 @@ const password = () =>
 
 /** Signing in with an e-mail address and a password. */
 export const signInSchema = object({
-  email: text().email(INVALID_EMAIL).required(EMAIL_REQUIRED),
+  email: email().required(EMAIL_REQUIRED),
   password: text().required(PASSWORD_REQUIRED),
 });
 
 /** Asking for a reset link: the account's e-mail, with the messages of the sign-in form. */
 export const forgotPasswordSchema = object({
-  email: text().email(INVALID_EMAIL).required(EMAIL_REQUIRED),
+  email: email().required(EMAIL_REQUIRED),
 });
 
 /** Deleting the account, confirmed by its password. */
@@ -94,7 +94,7 @@ export const deleteAccountSchema = object({
 
 /** Opening an account: the registration's fields, a well-formed e-mail and a password. */
 export const signUpSchema = registerValidationSchema.shape({
-  email: text().email(INVALID_EMAIL).required(EMAIL_REQUIRED),
+  email: email().required(EMAIL_REQUIRED),
   password: password(),
 });
 
@@ -116,7 +116,7 @@ export const resetPasswordAfterForgotValidationSchema = object({
 });
 
 export const sendEmailSchema = object({
-  email: text().email(INVALID_EMAIL).required(REQUIRED),
+  email: email().required(REQUIRED),
 });
 
 export const resetPasswordSchema = object({
@@ -144,7 +144,7 @@ export const personalInfoSchema = object({
   gender: text(),
   birthday: text(),
   image: record(),
-  email: text().email(INVALID_EMAIL).required(REQUIRED),
+  email: email().required(REQUIRED),
 });
 
 export const verifySchema = object({

@@ -1,5 +1,5 @@
 import type { FormikErrors, FormikTouched } from 'formik';
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { isSendBlockedByPhone, phoneNumberMessage, shownPhoneMessage } from './phoneNumber';
 
@@ -15,6 +15,7 @@ type FormState<Values> = {
   errors: FormikErrors<Values>;
   touched: FormikTouched<Values>;
   setFieldValue: (field: string, value: string) => unknown;
+  submitForm: () => Promise<unknown>;
 };
 
 type Options = {
@@ -35,6 +36,7 @@ export function useFormFields<Values extends object>(
   { phoneMessage: phoneMessageAtStart = '', blankBeforeMessages = false }: Options = {},
 ) {
   const [phoneMessage, setPhoneMessage] = useState(phoneMessageAtStart);
+  const submit = useSubmitOnce(form.submitForm);
 
   const ruleMessage = (name: keyof Values & string) => {
     const error = form.errors[name];
@@ -65,5 +67,24 @@ export function useFormFields<Values extends object>(
     };
   };
 
-  return { field, phoneField, sendBlockedByPhone: isSendBlockedByPhone(phoneMessage) };
+  return { field, phoneField, submit, sendBlockedByPhone: isSendBlockedByPhone(phoneMessage) };
+}
+
+/**
+ * One submit at a time, whatever starts it: the send button, the keyboard's send key or a key
+ * pressed twice in a row. The guard is a ref rather than the form's `isSubmitting`, which only
+ * changes on the next render, so two presses in the same frame would both get through.
+ */
+export function useSubmitOnce(submitForm: () => Promise<unknown>): () => void {
+  const inFlight = useRef(false);
+  return useCallback(() => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    submitForm()
+      // The form shows its own failure; a rejection here only ends the attempt.
+      .catch(() => undefined)
+      .finally(() => {
+        inFlight.current = false;
+      });
+  }, [submitForm]);
 }

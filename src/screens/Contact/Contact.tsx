@@ -9,7 +9,7 @@ import { showFailureToast, showSuccessToast } from '@/app/toasts';
 import { Button, Layout, Text } from '@/components';
 import { FormField } from '@/components/FormField';
 import { selectUser } from '@/store/auth';
-import { fonts, percentHeight, percentWidth, useTheme } from '@/theme';
+import { fonts, formContentWidth, percentHeight, percentWidth, useTheme } from '@/theme';
 import { contactFormSchema, useFormFields } from '@/validation';
 
 export const CONTACT_SENT = 'Kontakt forma u dergua me sukses';
@@ -52,7 +52,7 @@ export function Contact() {
       }
     },
   });
-  const { field, phoneField, sendBlockedByPhone } = useFormFields(form);
+  const { field, phoneField, sendBlockedByPhone, submit } = useFormFields(form);
 
   return (
     <Layout
@@ -61,11 +61,11 @@ export function Contact() {
       action={
         <Button
           text="Dërgo"
-          onPress={() => form.handleSubmit()}
+          onPress={submit}
           // One send at a time: while it is on its way the button shows it and ignores presses.
           loading={form.isSubmitting}
           disabled={sendBlockedByPhone}
-          style={styles.send}
+          style={[styles.send, { width: formContentWidth(isTablet) }]}
           textStyles={styles.sendLabel}
         />
       }
@@ -115,6 +115,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.bold, fontSize: 24 },
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  send: { height: 52, width: percentWidth(90), marginVertical: 12 },
+  send: { height: 52, marginVertical: 12 },
   sendLabel: { fontFamily: fonts.bold, fontSize: 18 },
 });

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Agent } from '@/api/types';
-import { lastAnswer, useAgentQuery } from '@/app/serverData';
+import { lastAnswer, useFetchAgentDataQuery } from '@/app/serverData';
 import { Text } from '@/components';
 import { tones, useTheme } from '@/theme';
 
@@ -63,7 +63,7 @@ const isAgent = (body: unknown): body is Agent =>
  * its way or when the request failed.
  */
 export function AgentCard({ agentId, subject }: Props) {
-  const agent = lastAnswer(useAgentQuery(agentId));
+  const agent = lastAnswer(useFetchAgentDataQuery(agentId));
   return isAgent(agent) ? <AgentDetails agent={agent} subject={subject} /> : null;
 }
 

@@ -12,7 +12,7 @@ import { showFailureToast, showSuccessToast } from '@/app/toasts';
 import { useRouteListing } from '@/screens/Post/useRouteListing';
 import { Button, Layout, Text } from '@/components';
 import { FormField } from '@/components/FormField';
-import { fonts, percentHeight, percentWidth, tones, useIsTablet } from '@/theme';
+import { fonts, formContentWidth, percentHeight, percentWidth, tones, useIsTablet } from '@/theme';
 import { postContactSchema, useFormFields } from '@/validation';
 
 import { AgentCard } from './AgentCard';
@@ -75,7 +75,7 @@ export function ContactModal() {
     },
   });
 
-  const { field, phoneField, sendBlockedByPhone } = useFormFields(form);
+  const { field, phoneField, sendBlockedByPhone, submit } = useFormFields(form);
 
   return (
     <Layout
@@ -84,12 +84,12 @@ export function ContactModal() {
       action={
         <Button
           text="Dërgo"
-          onPress={() => form.handleSubmit()}
+          onPress={submit}
           // One send at a time: while it is on its way the button shows it and ignores presses.
           loading={form.isSubmitting}
           disabled={sendBlockedByPhone}
           startIcon={<Icon name="send" size={20} color={tones.white} />}
-          style={[styles.send, { width: percentWidth(90) }]}
+          style={[styles.send, { width: formContentWidth(isTablet) }]}
           textStyles={styles.sendLabel}
         />
       }

@@ -62,7 +62,7 @@ export function Favorites() {
   // The phone line also carries the rule set's message once a send was tried: a number the rule
   // set refuses (a valid one shorter than twelve characters) would otherwise leave an enabled
   // button that does nothing.
-  const { field, phoneField, sendBlockedByPhone } = useFormFields(form, {
+  const { field, phoneField, sendBlockedByPhone, submit } = useFormFields(form, {
     phoneMessage: UNTOUCHED_PHONE,
   });
 
@@ -82,7 +82,7 @@ export function Favorites() {
     phone: phoneField('phone'),
     disabled: sendBlockedByPhone,
     sending: form.isSubmitting,
-    onSend: () => form.handleSubmit(),
+    onSend: submit,
   };
 
   return (

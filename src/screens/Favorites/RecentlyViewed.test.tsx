@@ -103,9 +103,10 @@ describe('the recently viewed section', () => {
     expect(rowTitles()).toEqual(['Vila e parë', 'Banesa e dytë']);
   });
 
-  it('"Pastro" empties the section and the device, and the panel stays', async () => {
+  it('"Pastro" empties the section and the device, the panel stays, and "Anulo" gives it back', async () => {
     renderFavorites([]);
-    open(makePost({ title: 'Vila e parë' }));
+    open(makePost({ id: 'r1', title: 'Vila e parë' }));
+    open(makePost({ id: 'r2', title: 'Banesa e dytë' }));
     back();
 
     fireEvent.press(section().getByRole('button', { name: 'Pastro' }));
@@ -113,6 +114,13 @@ describe('the recently viewed section', () => {
     expect(screen.queryByText(HEADING)).toBeNull();
     expect(screen.queryByText('Vila e parë')).toBeNull();
     expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText('Lista e shikimeve u pastrua.')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('recentlyViewed')).toBe('[]');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Anulo' }));
+
+    expect(rowTitles()).toEqual(['Banesa e dytë', 'Vila e parë']);
+    expect(screen.queryByRole('button', { name: 'Anulo' })).toBeNull();
+    expect(await AsyncStorage.getItem('recentlyViewed')).toBe('["r2","r1"]');
   });
 });

@@ -1,15 +1,24 @@
 import { Image } from 'expo-image';
-import { Fragment } from 'react';
+import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Post } from '@/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { navigate } from '@/app/navigation';
 import { placeholderImage, Price, Text } from '@/components';
-import { clearRecent, selectRecentlyViewed } from '@/store/recent';
+import {
+  clearRecent,
+  recentRestored,
+  selectRecent,
+  selectRecentlyViewed,
+  type RecentState,
+} from '@/store/recent';
 import { fonts, usePalette } from '@/theme';
 
 const PHOTO_SIZE = 64;
+/** The least a finger or a pointer is given to press. */
+const MIN_TARGET = 44;
+const CLEARED_TEXT = 'Lista e shikimeve u pastrua.';
 
 const photoOf = (post: Post) => {
   const url: unknown = Array.isArray(post.images) ? post.images[0]?.sm?.url : undefined;
@@ -36,12 +45,42 @@ function RecentRow({ post }: { post: Post }) {
   );
 }
 
-/** The listings opened lately, newest first, below the favourites; absent while there are none. */
+/**
+ * The listings opened lately, newest first, below the favourites; absent while there are none.
+ * Clearing them can be taken back while the screen shows, until another listing is opened.
+ */
 export function RecentlyViewed() {
+  const recent = useAppSelector(selectRecent);
   const posts = useAppSelector(selectRecentlyViewed);
   const dispatch = useAppDispatch();
   const palette = usePalette();
-  if (posts.length === 0) return null;
+  const [cleared, setCleared] = useState<RecentState>();
+
+  if (posts.length === 0) {
+    if (!cleared) return null;
+    return (
+      <View style={[styles.section, { borderTopColor: palette.divider }]}>
+        <View style={styles.heading}>
+          <Text accessibilityLiveRegion="polite" style={styles.clearedText}>
+            {CLEARED_TEXT}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityHint="Kthen shpalljet e shikuara së fundmi"
+            onPress={() => {
+              dispatch(recentRestored(cleared));
+              setCleared(undefined);
+            }}
+            style={styles.target}
+          >
+            <Text semiBold style={styles.link}>
+              Anulo
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
 
   const divider = <View style={[styles.divider, { backgroundColor: palette.divider }]} />;
   return (
@@ -53,10 +92,13 @@ export function RecentlyViewed() {
         <Pressable
           accessibilityRole="button"
           accessibilityHint="Heq shpalljet e shikuara së fundmi"
-          onPress={() => dispatch(clearRecent())}
-          hitSlop={8}
+          onPress={() => {
+            setCleared(recent);
+            dispatch(clearRecent());
+          }}
+          style={styles.target}
         >
-          <Text semiBold style={styles.clear}>
+          <Text semiBold style={styles.link}>
             Pastro
           </Text>
         </Pressable>
@@ -78,11 +120,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 4,
+    paddingTop: 12,
   },
   headingText: { fontSize: 18 },
-  clear: { textDecorationLine: 'underline' },
+  clearedText: { flex: 1 },
+  // The link keeps its look; the box around it is what the finger meets.
+  target: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    paddingHorizontal: 8,
+    marginRight: -8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  link: { textDecorationLine: 'underline' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

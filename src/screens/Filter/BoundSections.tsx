@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Chip, SectionTitle, useSectionInset } from './Chip';
@@ -6,6 +7,7 @@ import { bandsFor, boundsOf } from './priceBands';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { FieldMessage } from '@/components/FieldMessage';
 import { Input } from '@/components/Input';
+import { useWheelTurnsRow } from '@/components/useWheelTurnsRow';
 import { setWorking, type WorkingFilter } from '@/store/filter';
 import { percentColumn, useIsTablet } from '@/theme';
 
@@ -19,16 +21,14 @@ type BoundInputProps = {
   width: number;
 };
 
-// A bound is a whole number: what is not a digit (a letter typed in the browser, a pasted "€" or
-// thousands separator) is left out, so the server is never asked for a malformed bound.
-const digitsOf = (text: string) => text.replace(/\D/g, '');
-
+// A bound is kept and sent as typed: the number pad limits the keyboard, not the text, and a
+// decimal such as "1.5" must reach the server as the user wrote it.
 function BoundInput({ field, label, accessibilityLabel, width }: BoundInputProps) {
   const dispatch = useAppDispatch();
   const value = useAppSelector((state) => state.filter[field]);
   const changes = (text: string): Partial<WorkingFilter> => {
     const next: Partial<WorkingFilter> = {};
-    next[field] = digitsOf(text);
+    next[field] = text;
     return next;
   };
   return (
@@ -84,8 +84,11 @@ function PriceBands() {
   const forRent = useAppSelector((state) => state.filter.tmpforRent);
   const priceMin = useAppSelector((state) => state.filter.tmpPriceMin);
   const priceMax = useAppSelector((state) => state.filter.tmpPriceMax);
+  const row = useRef<ScrollView>(null);
+  useWheelTurnsRow(row);
   return (
     <ScrollView
+      ref={row}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={{ marginHorizontal: -inset }}

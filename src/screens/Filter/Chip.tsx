@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components';
+import { useWheelTurnsRow } from '@/components/useWheelTurnsRow';
 import { fonts, percentColumn, tones, useIsTablet } from '@/theme';
 
 type ChipProps = {
@@ -43,12 +44,15 @@ export const useSectionInset = () => {
 /** A section title above one row of chips that scrolls sideways. */
 export function ChipSection({ title, children }: { title: string; children: ReactNode }) {
   const inset = useSectionInset();
+  const row = useRef<ScrollView>(null);
+  useWheelTurnsRow(row);
   return (
     <View style={styles.section}>
       <View style={{ paddingHorizontal: inset }}>
         <SectionTitle>{title}</SectionTitle>
       </View>
       <ScrollView
+        ref={row}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={[styles.row, { paddingHorizontal: inset }]}

@@ -160,9 +160,9 @@ describe('composing a filter', () => {
 
   it.each([
     { typed: '1500', stored: '1500' },
-    { typed: '1.500 €', stored: '1500' },
-    { typed: 'abc', stored: '' },
-    { typed: ' 90 ', stored: '90' },
+    { typed: '1.5', stored: '1.5' },
+    { typed: '1.500 €', stored: '1.500 €' },
+    { typed: 'abc', stored: 'abc' },
   ])('a bound typed as "$typed" is kept as "$stored"', async ({ typed, stored }) => {
     const { store } = await renderApp();
     await openFilter();

@@ -33,7 +33,7 @@ export function ForgotPassword() {
       }
     },
   });
-  const { field } = useFormFields(form);
+  const { field, submit } = useFormFields(form);
 
   return (
     <AccountSheet
@@ -41,7 +41,7 @@ export function ForgotPassword() {
       intro="Shkruani emailin e llogarisë suaj dhe do t’ju dërgojmë një lidhje për të vendosur një fjalëkalim të ri."
       send={{
         text: 'Dërgo lidhjen',
-        onPress: () => form.handleSubmit(),
+        onPress: submit,
         sending: form.isSubmitting,
       }}
     >
@@ -49,7 +49,7 @@ export function ForgotPassword() {
         label="Email"
         {...EMAIL_FIELD}
         returnKeyType="send"
-        onSubmitEditing={() => form.handleSubmit()}
+        onSubmitEditing={submit}
         {...field('email')}
       />
       {sent ? (

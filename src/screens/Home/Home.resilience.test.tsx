@@ -55,7 +55,9 @@ describe('the feed under bad answers', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Provoni përsëri' }));
       await waitFor(() => expect(feedRequests()).toHaveLength(3));
       // The search and the type toggles still work afterwards.
-      await waitFor(() => expect(screen.getByRole('button', { name: 'Banesa' })).toBeOnTheScreen());
+      await waitFor(() =>
+        expect(screen.getByRole('checkbox', { name: 'Banesa' })).toBeOnTheScreen(),
+      );
     },
   );
 });

@@ -137,10 +137,16 @@ describe('Home', () => {
     renderWithProviders(<Home />, { client: stub.client });
     await screen.findByText('Pronë 1');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Banesa' }));
+    const apartments = () => screen.getByRole('checkbox', { name: 'Banesa' });
+    expect(apartments()).not.toBeChecked();
+    fireEvent.press(apartments());
     expect(await screen.findByText('Banesë 1')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Banesa' }));
+    // The choice is told to screen readers, not only drawn.
+    expect(apartments()).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Shtëpi' })).not.toBeChecked();
+    fireEvent.press(apartments());
     expect(await screen.findByText('Pronë 1')).toBeTruthy();
+    expect(apartments()).not.toBeChecked();
     expect(feedRequests().map((request) => param(request, 'apartment'))).toEqual([
       [],
       ['true'],
@@ -159,7 +165,7 @@ describe('Home', () => {
     renderWithProviders(<Home />, { client: stub.client });
     await waitFor(() => expect(feedRequests()).toHaveLength(1));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Banesa' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Banesa' }));
     await act(async () => first.resolve());
 
     expect(await screen.findByText('Banesë 1')).toBeTruthy();
@@ -197,7 +203,7 @@ describe('Home', () => {
   it('says when the first page failed, and its retry sends the same query again', async () => {
     stub.on('GET', '/properties', { status: 500, body: { message: 'Gabim' } });
     renderWithProviders(<Home />, { client: stub.client });
-    fireEvent.press(screen.getByRole('button', { name: 'Banesa' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Banesa' }));
     expect(await screen.findByText(FAILED_TITLE)).toBeOnTheScreen();
     expect(screen.queryByText(EMPTY_TITLE)).toBeNull();
     const failedQuery = feedRequests().at(-1)!.query;
@@ -212,7 +218,7 @@ describe('Home', () => {
   it('shows the empty state for an answer without listings, and clears the filters from it', async () => {
     serveFeed(() => makePage([]));
     renderWithProviders(<Home />, { client: stub.client });
-    fireEvent.press(screen.getByRole('button', { name: 'Banesa' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Banesa' }));
     fakeClock();
     fireEvent.changeText(screen.getByLabelText('Kërko'), 'kulla');
     await settleTyping();

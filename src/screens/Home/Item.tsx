@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textOf } from '@/api/readers';
 import type { Post } from '@/api/types';
@@ -26,13 +26,16 @@ export const Item = memo(function Item({ post, lead = false }: ItemProps) {
     <View style={[styles.card, { paddingLeft: percentWidth(isTablet ? 2 : 5) }]}>
       {/* Keyed by listing so a recycled card starts again at the first photo. */}
       <Photos key={post.id} post={post} lead={lead} />
-      <Text
+      {/* The photos open the listing from the keyboard; the title is the pointer's second way
+          in, and no second keyboard stop. */}
+      <Pressable
         accessibilityRole="button"
+        tabIndex={-1}
         onPress={() => navigate('Post', post)}
-        style={[styles.title, { maxWidth: percentWidth(isTablet ? 43 : 90) }]}
+        style={[styles.titleBox, { maxWidth: percentWidth(isTablet ? 43 : 90) }]}
       >
-        {textOf(post.title)}
-      </Text>
+        <Text style={styles.title}>{textOf(post.title)}</Text>
+      </Pressable>
       {/* One offer and its figure fit the card's line; two of each would wrap it and make the
           card taller than the list's estimate, so those are left to the detail screen. */}
       <Price post={post} perSquareMetre={!(post.forSale === true && post.forRent === true)} />
@@ -52,6 +55,7 @@ export const Item = memo(function Item({ post, lead = false }: ItemProps) {
 
 const styles = StyleSheet.create({
   card: { gap: 8, paddingBottom: 24 },
+  titleBox: { alignSelf: 'flex-start' },
   title: { fontFamily: fonts.bold, fontSize: 18 },
   tags: { overflow: 'hidden' },
   fade: { position: 'absolute', top: 0, right: 0, width: 40, height: 60 },

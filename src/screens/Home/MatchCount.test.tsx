@@ -50,7 +50,7 @@ describe('the feed count', () => {
       await answer.promise;
       return { status: 200, body: { ...makePage(posts(1, 'Banesë')), total: 1 } };
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Banesa' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Banesa' }));
     expect(await screen.findByLabelText('Duke u ngarkuar')).toBeOnTheScreen();
     expect(screen.queryByText(/shpallje$/)).toBeNull();
 

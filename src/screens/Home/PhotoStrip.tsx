@@ -1,12 +1,13 @@
 import { Image, type ImageProps } from 'expo-image';
-import { useCallback, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { listOf, recordOf, textOf } from '@/api/readers';
 import type { Post } from '@/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { navigate } from '@/app/navigation';
 import { HeartIcon, placeholderImage, PostIcons, useSlideIndex } from '@/components';
+import { pageForKey } from '@/components/stepKeys';
 import { addOrRemove, selectIsFavorite } from '@/store/favorite';
 import { PHOTO_HEIGHT, tones, usePalette } from '@/theme';
 
@@ -14,6 +15,8 @@ import { Pagination } from './Pagination';
 import { PhotoCount } from './PhotoCount';
 
 const BORDER_WIDTH = 1;
+// Only the browser sends key events to a view.
+const KEYS_TURN_PHOTOS = Platform.select({ web: true, default: false });
 const OPEN_LABEL = 'Hap shpalljen';
 
 // The first photo of the feed's first card is the largest picture the page first paints: it is
@@ -39,7 +42,8 @@ export function PhotoStrip({ post, boxWidth, imageProps, lead = false }: PhotoSt
   const palette = usePalette();
   const dispatch = useAppDispatch();
   const isFavorite = useAppSelector((state) => selectIsFavorite(state, post.id));
-  const { index, listProps, cellStyle } = useSlideIndex();
+  const { index, setIndex, listProps, cellStyle } = useSlideIndex();
+  const list = useRef<ScrollView>(null);
 
   const urls = useMemo(
     () =>
@@ -56,15 +60,18 @@ export function PhotoStrip({ post, boxWidth, imageProps, lead = false }: PhotoSt
     ? { ...LEAD_PHOTO, transition: imageProps.transition && LEAD_FADE_MS }
     : undefined;
 
+  // The photos are one control, the one that opens the listing: one keyboard stop for the
+  // strip, which the arrow keys turn once it has the focus (a key the browser alone sends).
+  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+    const page = pageForKey(event.key, index, urls.length);
+    if (page === undefined) return;
+    event.preventDefault();
+    list.current?.scrollTo({ x: page * photoSize.width, animated: true });
+    setIndex(page);
+  };
+
   const renderPhoto = (url: string, position: number) => (
-    <Pressable
-      key={`${position}-${url}`}
-      accessibilityRole="button"
-      accessibilityLabel={OPEN_LABEL}
-      onPress={open}
-      style={cellStyle}
-    >
-      {/* The photo is part of the button that opens the listing, which names it. */}
+    <View key={`${position}-${url}`} style={cellStyle}>
       <Image
         {...imageProps}
         {...(position === 0 ? leadProps : LATER_PHOTO)}
@@ -72,32 +79,42 @@ export function PhotoStrip({ post, boxWidth, imageProps, lead = false }: PhotoSt
         source={{ uri: url }}
         style={photoSize}
       />
-    </Pressable>
+    </View>
   );
 
   return (
     <View style={[styles.box, { width: boxWidth, borderColor: palette.divider }]}>
-      {urls.length > 0 ? (
-        <View style={photoSize}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={OPEN_LABEL}
+        onPress={open}
+        style={photoSize}
+        {...(KEYS_TURN_PHOTOS ? { onKeyDown } : undefined)}
+      >
+        {urls.length > 0 ? (
           <ScrollView
+            ref={list}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
+            // The browser would make a scrolling box without controls a keyboard stop of its own.
+            focusable={false}
+            // The photos are the button's picture, which its name says; the box that turns
+            // them is no region of its own for assistive technology.
+            aria-hidden
             {...listProps}
           >
             {urls.map(renderPhoto)}
           </ScrollView>
-        </View>
-      ) : (
-        <Pressable accessibilityRole="button" accessibilityLabel={OPEN_LABEL} onPress={open}>
+        ) : (
           <Image
             {...imageProps}
             accessibilityLabel=""
             source={placeholderImage}
             style={photoSize}
           />
-        </Pressable>
-      )}
+        )}
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={isFavorite ? 'Hiq nga favoritet' : 'Shto te favoritet'}

@@ -18,10 +18,11 @@ function TypeButton({ flag, label, icon, tablet }: TypeButtonProps) {
   const active = useAppSelector((state) => selectPropertyType(state, flag));
   const color = active ? ACTIVE : INACTIVE;
   return (
+    // A toggle that any number of its neighbours may share: a checkbox to screen readers.
     <Pressable
-      accessibilityRole="button"
+      role="checkbox"
+      aria-checked={active}
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
       onPress={() => dispatch(togglePropertyType(flag))}
       style={[styles.item, { width: percentWidth(tablet ? 6 : 18) }]}
     >

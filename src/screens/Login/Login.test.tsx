@@ -4,7 +4,7 @@ import { Login } from './Login';
 
 import { navigationRef } from '@/app/navigation';
 import { Text } from '@/components';
-import { startHttpStub, type HttpStub, type StubAnswer } from '@/test/httpStub';
+import { deferred, startHttpStub, type HttpStub, type StubAnswer } from '@/test/httpStub';
 import { renderWithProviders } from '@/test/render';
 
 let stub: HttpStub;
@@ -107,6 +107,32 @@ describe('Login', () => {
 
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Test'));
     expect(store.getState().auth).toMatchObject({ isAuthenticated: true, user, token: 'tok-1' });
+    expect(signIns().map((request) => request.body)).toEqual([
+      { email: 'arta@example.com', password: 'sekret123' },
+    ]);
+  });
+
+  // The answer is held back, so every press lands while the first sign-in is under way.
+  it.each([
+    { name: 'the send key twice', presses: ['key', 'key'] },
+    { name: 'the button, then the send key', presses: ['button', 'key'] },
+    { name: 'the send key, then the button', presses: ['key', 'button'] },
+  ])('sends one sign-in for $name while the answer is slow', async ({ presses }) => {
+    const answer = deferred<StubAnswer>();
+    stub.on('POST', '/auth/login', () => answer.promise);
+    openLogin();
+    await type('Email', 'arta@example.com ');
+    await type('Fjalëkalimi', 'sekret123');
+    for (const press of presses) {
+      if (press === 'key') fireEvent(screen.getByLabelText('Fjalëkalimi'), 'submitEditing');
+      else send();
+      await act(async () => {});
+    }
+    await waitFor(() => expect(signIns()).toHaveLength(1));
+
+    answer.resolve({ status: 200, body: { data: user, token: 'tok-1' } });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Test'));
+    // A blank left after the address by the keyboard does not stop the sign-in.
     expect(signIns().map((request) => request.body)).toEqual([
       { email: 'arta@example.com', password: 'sekret123' },
     ]);

@@ -41,13 +41,13 @@ export function Login() {
       setFailure(signInFailureText(result.payload));
     },
   });
-  const { field } = useFormFields(form);
+  const { field, submit } = useFormFields(form);
 
   return (
     <AccountSheet
       title="Mirë se u kthyet"
       intro="Kyçuni për të parë kërkesat, pronat dhe njoftimet tuaja."
-      send={{ text: 'Kyçu', onPress: () => form.handleSubmit(), sending: form.isSubmitting }}
+      send={{ text: 'Kyçu', onPress: submit, sending: form.isSubmitting }}
     >
       <FormField
         label="Email"
@@ -62,7 +62,7 @@ export function Login() {
         label="Fjalëkalimi"
         {...CURRENT_PASSWORD_FIELD}
         returnKeyType="send"
-        onSubmitEditing={() => form.handleSubmit()}
+        onSubmitEditing={submit}
         {...field('password')}
       />
       <FormFailure text={failure} />

@@ -8,6 +8,8 @@ import RenderHtml, {
 
 import { fonts, percentWidth, tones, useIsTablet } from '@/theme';
 
+import { listingColumns } from './columns';
+
 export type DescriptionBodyProps = {
   /** The description as markup. */
   html: string;
@@ -50,7 +52,7 @@ export function DescriptionBody({ html, isShownPicture, openLink }: DescriptionB
   return (
     <RenderHtml
       source={source}
-      contentWidth={isTablet ? width : percentWidth(90)}
+      contentWidth={isTablet ? listingColumns(width).text : percentWidth(90)}
       tagsStyles={TAGS_STYLES}
       systemFonts={SYSTEM_FONTS}
       ignoredDomTags={IGNORED_TAGS}

@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components';
-import { percentWidth, tones } from '@/theme';
+import { tones } from '@/theme';
 
 import type { DescriptionBodyProps } from './DescriptionBody';
 
@@ -43,10 +43,10 @@ export function DescriptionText(props: DescriptionBodyProps) {
 const styles = StyleSheet.create({
   line: {
     height: 16,
-    width: percentWidth(90),
+    width: '100%',
     borderRadius: 8,
     marginVertical: 4,
     backgroundColor: tones.skeleton,
   },
-  last: { width: percentWidth(60) },
+  last: { width: '67%' },
 });

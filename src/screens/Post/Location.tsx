@@ -14,6 +14,8 @@ import { ListingMap } from '@/components/ListingMap';
 import type { MapRegion } from '@/components/mapRegion';
 import { fonts, percentWidth, useIsTablet } from '@/theme';
 
+import { listingColumns } from './columns';
+
 // The browser build waits 50 ms before a press starts, so a quick click would never reach
 // onPressIn; React Native's own Pressable starts at once and has no such setting.
 const PRESS_AT_ONCE = Platform.select<Partial<PressableProps>>({
@@ -27,7 +29,7 @@ export function Location({ post, region, address }: Props) {
   const isTablet = useIsTablet();
   const { width } = useWindowDimensions();
   const size = isTablet
-    ? { width: width - 32, height: 500 }
+    ? { width: listingColumns(width).facts, height: 500 }
     : { width: percentWidth(90), height: 236 };
   return (
     <View style={styles.section}>

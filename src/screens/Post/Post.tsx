@@ -23,6 +23,7 @@ import { Features } from './Features';
 import { hasFeatures } from './features';
 import { Infrastructure } from './Infrastructure';
 import { Location } from './Location';
+import { COLUMN_GAP, listingColumns } from './columns';
 import { MonthlyPayment } from './MonthlyPayment';
 import { RenderPostImages } from './RenderPostImages';
 import { shareListing } from './share';
@@ -95,6 +96,30 @@ export function Post({ route, navigation }: Props) {
   const region = regionOf(secondLocation);
   const address = secondLocation?.formattedAddress;
   const contentWidth = isTablet ? width - 32 : percentWidth(90);
+  const columns = listingColumns(width);
+
+  const text = (
+    <>
+      {isFilledText(title) ? <Text style={styles.title}>{title}</Text> : null}
+      <Price post={post} perSquareMetre />
+      <PostIcons post={post} />
+      {isFilledText(description) ? (
+        <Description description={description} photoHosts={photoHosts} />
+      ) : null}
+    </>
+  );
+  const facts = (
+    <AfterFirstPaint>
+      {hasFeatures(post) ? <Features post={post} /> : null}
+      {Array.isArray(infrastructure) && infrastructure.length > 0 ? (
+        <Infrastructure codes={infrastructure} />
+      ) : null}
+      {region && isFilledText(address) ? (
+        <Location post={post} region={region} address={address} />
+      ) : null}
+      <MonthlyPayment post={post} />
+    </AfterFirstPaint>
+  );
 
   return (
     <View style={styles.screen} testID="listing-detail">
@@ -116,24 +141,17 @@ export function Post({ route, navigation }: Props) {
               : undefined
           }
         />
-        <View style={[styles.body, { width: contentWidth }]}>
-          {isFilledText(title) ? <Text style={styles.title}>{title}</Text> : null}
-          <Price post={post} perSquareMetre />
-          <PostIcons post={post} />
-          {isFilledText(description) ? (
-            <Description description={description} photoHosts={photoHosts} />
-          ) : null}
-          <AfterFirstPaint>
-            {hasFeatures(post) ? <Features post={post} /> : null}
-            {Array.isArray(infrastructure) && infrastructure.length > 0 ? (
-              <Infrastructure codes={infrastructure} />
-            ) : null}
-            {region && isFilledText(address) ? (
-              <Location post={post} region={region} address={address} />
-            ) : null}
-            <MonthlyPayment post={post} />
-          </AfterFirstPaint>
-        </View>
+        {isTablet ? (
+          <View style={[styles.body, styles.columns, { width: contentWidth }]}>
+            <View style={[styles.column, { width: columns.text }]}>{text}</View>
+            <View style={[styles.column, { width: columns.facts }]}>{facts}</View>
+          </View>
+        ) : (
+          <View style={[styles.body, { width: contentWidth }]}>
+            {text}
+            {facts}
+          </View>
+        )}
         <SimilarListings post={post} />
         <View style={styles.spacer} />
       </ScrollView>
@@ -155,6 +173,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: tones.white },
   emptyBack: { marginLeft: 16, marginBottom: 8 },
   body: { alignSelf: 'center', gap: 16, paddingTop: 16, paddingBottom: 24 },
+  columns: { flexDirection: 'row', alignItems: 'flex-start', gap: COLUMN_GAP },
+  column: { gap: 16 },
   title: { fontFamily: fonts.bold, fontSize: 22 },
   spacer: { flex: 1 },
   bar: { alignItems: 'center', paddingTop: 8, borderTopWidth: 1, backgroundColor: tones.white },

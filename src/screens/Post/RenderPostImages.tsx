@@ -9,6 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Post, PostImage } from '@/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -32,22 +33,30 @@ const urlOf = (image: PostImage) => {
 };
 
 const TABLET_PHOTO_HEIGHT = 700;
-const TABLET_PHOTO_SHARE = 0.6;
+// The control row above the photos; below them, the body's top gap and two lines of the title,
+// then the contact bar fixed at the bottom (its button, paddings and border).
+const CONTROLS_HEIGHT = 57;
+const TITLE_ROOM = 80;
+const CONTACT_BAR_HEIGHT = 61;
 
 /** The detail screen's photo header: back, share and heart, then the carousel and its counter. */
 export function RenderPostImages({ post, images, onShare }: Props) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const palette = usePalette();
+  const insets = useSafeAreaInsets();
   const isTablet = useIsTablet();
   const { width, height } = useWindowDimensions();
   const isFavorite = useAppSelector((state) => selectIsFavorite(state, post.id));
   const { index, listProps, cellStyle } = useSlideIndex();
 
-  // A tablet's photo is 700 high, but no more than part of the window: in landscape the title
-  // and the price still show on the first screen.
+  // A tablet's photo is 700 high; only a window too low to show the title under it (a tablet in
+  // landscape) takes it down to what leaves the title on the first screen.
   const photoHeight = isTablet
-    ? Math.min(TABLET_PHOTO_HEIGHT, height * TABLET_PHOTO_SHARE)
+    ? Math.min(
+        TABLET_PHOTO_HEIGHT,
+        height - insets.top - CONTROLS_HEIGHT - TITLE_ROOM - CONTACT_BAR_HEIGHT - insets.bottom,
+      )
     : 272 + percentWidth(10);
   const size = { width, height: photoHeight };
   const hash = images[0]?.hash;

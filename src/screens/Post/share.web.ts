@@ -21,7 +21,7 @@ export async function shareListing(link: string): Promise<void> {
   }
   try {
     await navigator.clipboard.writeText(link);
-    Toast.show({ type: 'success', text1: 'Lidhja u kopjua', text2: link });
+    Toast.show({ type: 'success', text1: 'Lidhja u kopjua', text2: link, position: 'bottom' });
   } catch {
     Toast.show({
       type: 'error',
@@ -29,6 +29,7 @@ export async function shareListing(link: string): Promise<void> {
         ? 'Lidhja nuk u nda dhe nuk u kopjua.'
         : 'Ky shfletues nuk mund ta ndajë as ta kopjojë lidhjen',
       text2: link,
+      position: 'bottom',
       visibilityTime: 5000,
     });
   }

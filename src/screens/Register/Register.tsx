@@ -50,7 +50,7 @@ export function Register() {
       setFailed(register.rejected.match(result));
     },
   });
-  const { field } = useFormFields(form);
+  const { field, submit } = useFormFields(form);
 
   return (
     <AccountSheet
@@ -58,7 +58,7 @@ export function Register() {
       intro="Me një llogari mund të ndiqni kërkesat, pronat dhe njoftimet tuaja."
       send={{
         text: 'Regjistrohu',
-        onPress: () => form.handleSubmit(),
+        onPress: submit,
         sending: form.isSubmitting,
       }}
     >
@@ -113,7 +113,7 @@ export function Register() {
         label="Fjalëkalimi"
         {...NEW_PASSWORD_FIELD}
         returnKeyType="send"
-        onSubmitEditing={() => form.handleSubmit()}
+        onSubmitEditing={submit}
         {...field('password')}
       />
       <FormFailure text={failed ? registerError || REGISTRATION_FAILED : ''} />

@@ -87,7 +87,7 @@ export function ResetPassword() {
       else setChanged(true);
     },
   });
-  const { field } = useFormFields(form);
+  const { field, submit } = useFormFields(form);
 
   if (!token && !isAuthenticated) {
     return (
@@ -119,7 +119,7 @@ export function ResetPassword() {
       intro="Fjalëkalimi duhet të ketë së paku 8 karaktere."
       send={{
         text: 'Ruaj fjalëkalimin',
-        onPress: () => form.handleSubmit(),
+        onPress: submit,
         sending: form.isSubmitting,
       }}
     >
@@ -147,7 +147,7 @@ export function ResetPassword() {
         label="Konfirmo fjalëkalimin"
         {...NEW_PASSWORD_FIELD}
         returnKeyType="send"
-        onSubmitEditing={() => form.handleSubmit()}
+        onSubmitEditing={submit}
         {...field('confirm')}
       />
       <FormFailure text={failed ? errorMessage || NOT_CHANGED : ''} />

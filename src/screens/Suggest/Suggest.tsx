@@ -5,7 +5,7 @@ import { useSendSuggestionMutation } from '@/app/serverData';
 import { showFailureToast, showSuccessToast } from '@/app/toasts';
 import { Button, Layout } from '@/components';
 import { FormField } from '@/components/FormField';
-import { fonts, percentWidth, useTheme } from '@/theme';
+import { fonts, formContentWidth, percentWidth, useTheme } from '@/theme';
 import { suggestionSchema, useFormFields } from '@/validation';
 
 export const SUGGESTION_SENT = 'Sygjerimi u dergua me sukses';
@@ -22,24 +22,24 @@ export function Suggest() {
     // The form keeps what was sent, for another attempt.
     onSubmit: async ({ description, email }) => {
       try {
-        await sendSuggestion({ description, email }).unwrap();
+        await sendSuggestion({ description, email: email.trim() }).unwrap();
         showSuccessToast(SUGGESTION_SENT);
       } catch {
         showFailureToast();
       }
     },
   });
-  const { field } = useFormFields(form, { blankBeforeMessages: true });
+  const { field, submit } = useFormFields(form, { blankBeforeMessages: true });
 
   return (
     <Layout
       action={
         <Button
           text="Dergo"
-          onPress={() => form.handleSubmit()}
+          onPress={submit}
           // One send at a time: while it is on its way the button shows it and ignores presses.
           loading={form.isSubmitting}
-          style={styles.send}
+          style={[styles.send, { width: formContentWidth(isTablet) }]}
           textStyles={styles.sendLabel}
         />
       }
@@ -68,6 +68,6 @@ export function Suggest() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: percentWidth(5), paddingVertical: 16, gap: 16 },
   tabletContent: { paddingHorizontal: percentWidth(16) },
-  send: { height: 52, width: percentWidth(90), marginVertical: 12 },
+  send: { height: 52, marginVertical: 12 },
   sendLabel: { fontFamily: fonts.bold, fontSize: 18 },
 });

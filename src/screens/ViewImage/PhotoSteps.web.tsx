@@ -1,11 +1,11 @@
-import { Icon } from '@/components/icons/Icon';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/icons/Icon';
+import { pageForKey } from '@/components/stepKeys';
 import { tones } from '@/theme';
 
 import type { PhotoStepsProps } from './PhotoSteps';
-import { pageForKey } from './stepKeys';
 
 function Step({
   side,
