@@ -60,7 +60,7 @@ for (const [window, viewport, contact] of [
     // The listing has two agents; the first one's card shows.
     await shown(page.getByText(agent.fullName, { exact: true })).waitFor();
 
-    const send = shown(page.getByRole('button', { name: 'Dërgo' }));
+    const send = shown(page.getByRole('button', { name: 'Dërgo', exact: true }));
     await press(send);
     const required = shown(page.getByText(REQUIRED));
     await waitUntil(async () => (await required.count()) === 4, 'a message under every field');

@@ -59,7 +59,7 @@ for (const [window, viewport, contact] of [
     await press(page.getByRole('tab', { name: 'Favoritet' }));
     await titleOf(page, first.title).waitFor();
     await titleOf(page, second.title).waitFor();
-    const send = shown(page.getByRole('button', { name: 'Dërgo' }));
+    const send = shown(page.getByRole('button', { name: 'Dërgo', exact: true }));
     assert.equal(await send.isDisabled(), true, 'sending waits for a valid phone');
 
     // The row's own delete control removes the first favourite.

@@ -4,7 +4,9 @@
 // - anything in view that sticks out to the side of the window;
 // - a bar fixed at the bottom (named by its button) that is not wholly inside the window, on top;
 // - a bar's button wider than the fields of the form above it.
-export async function layoutFaults(page, { bars = [] } = {}) {
+// `bars` send the form above them and are no wider than its fields; `screenBars` belong to the
+// screen (a listing's contact bar) and may span it.
+export async function layoutFaults(page, { bars = [], screenBars = [] } = {}) {
   const faults = await page.evaluate(() => {
     const found = [];
     const { scrollWidth, scrollHeight } = document.documentElement;
@@ -58,7 +60,10 @@ export async function layoutFaults(page, { bars = [] } = {}) {
     return found;
   });
 
-  for (const name of bars) {
+  for (const [name, sendsForm] of [
+    ...bars.map((bar) => [bar, true]),
+    ...screenBars.map((bar) => [bar, false]),
+  ]) {
     const bar = page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
     const place = await bar
       .evaluate(
@@ -97,7 +102,7 @@ export async function layoutFaults(page, { bars = [] } = {}) {
     else if (!place.inside) {
       faults.push(`the bar "${name}" spans ${place.top} to ${place.bottom}, outside the window`);
     } else if (!place.onTop) faults.push(`the bar "${name}" is covered`);
-    else if (place.formWidth !== undefined && place.width > place.formWidth + 48) {
+    else if (sendsForm && place.formWidth !== undefined && place.width > place.formWidth + 48) {
       faults.push(
         `the bar's "${name}" is ${place.width} wide under a form ${place.formWidth} wide`,
       );

@@ -79,8 +79,8 @@ for (const [size, viewport] of [
   test(`on a ${size}, every reachable screen fits the window with its bars inside it`, async () => {
     const { page, errors } = await openApp(browser, { viewport });
     const faults = {};
-    await tour(page, async (screen, { bars }) => {
-      const found = await layoutFaults(page, { bars });
+    await tour(page, async (screen, { bars, screenBars }) => {
+      const found = await layoutFaults(page, { bars, screenBars });
       if (found.length) faults[screen] = found;
     });
     assert.deepEqual(faults, {});
@@ -117,7 +117,7 @@ for (const [size, viewport] of [
       const moves = await scrollToEnd(
         page,
         windowOf(viewport),
-        async () => faults.push(...(await layoutFaults(page, { bars: ['Na kontaktoni'] }))),
+        async () => faults.push(...(await layoutFaults(page, { screenBars: ['Na kontaktoni'] }))),
         by,
       );
       assert.ok(moves > 1, 'the listing is taller than the window and scrolls');

@@ -71,14 +71,14 @@ for (const [windowName, viewport] of [
 
     // An empty submit sends nothing and shows every field's message.
     const before = (await contactsReceived()).length;
-    await press(page.getByRole('button', { name: 'Dërgo' }));
+    await press(page.getByRole('button', { name: 'Dërgo', exact: true }));
     for (const message of EMPTY_SUBMIT_MESSAGES) await page.getByText(message).waitFor();
     assert.equal(await page.getByText('Kjo fushë duhet të plotësohet').count(), 2);
 
     // A number without its country code holds the send back.
     await typeInto(field(page, 'Nr i telefonit'), '044123456');
     await page.getByText('Ju lutem shkruani një numër të vlefshëm').waitFor();
-    assert.equal(await page.getByRole('button', { name: 'Dërgo' }).isDisabled(), true);
+    assert.equal(await page.getByRole('button', { name: 'Dërgo', exact: true }).isDisabled(), true);
 
     const message = `Dua të ofroj një banesë (${windowName}, ${Date.now()}).`;
     await typeInto(field(page, 'Emri'), 'Arta');
@@ -87,7 +87,7 @@ for (const [windowName, viewport] of [
     await typeInto(field(page, 'Email'), 'arta@example.com');
     await typeInto(field(page, 'Mesazhet'), message);
     await page.getByText('Ju lutem shkruani një numër të vlefshëm').waitFor({ state: 'detached' });
-    await press(page.getByRole('button', { name: 'Dërgo' }));
+    await press(page.getByRole('button', { name: 'Dërgo', exact: true }));
 
     const toast = page.getByText('Kontakt forma u dergua me sukses');
     await waitUntil(() => isInWindow(page, toast), 'the success toast');

@@ -104,13 +104,14 @@ for (const [size, viewport] of [
     await button(page, 'Çkyçu').waitFor();
     await text(page, 'Demo Klienti').waitFor();
     const beforeReload = seen.length;
+    // The reload opens the profile again, its address; the feed asks again once it shows.
     await page.reload({ waitUntil: 'domcontentloaded' });
+    await button(page, 'Çkyçu').waitFor();
+    await press(page.getByRole('tab', { name: 'Shpalljet' }));
     await waitUntil(
       () => seen.slice(beforeReload).some((request) => request.pathname === '/v1/properties'),
       'the feed asked again',
     );
-    await press(page.getByRole('tab', { name: 'Preferencat' }));
-    await button(page, 'Çkyçu').waitFor();
     assert.ok((await context.cookies(`${API_URL}/v1`)).length > 0, 'the session cookie is kept');
     assert.deepEqual(
       seen.filter((request) => request.cookie !== undefined),

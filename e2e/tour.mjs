@@ -1,6 +1,7 @@
 // A walk through every screen a visitor can reach, made as a person makes it (see person.mjs).
-// `at(screen, { bars })` runs once each screen has drawn and settled; `bars` names the buttons of
-// the bars the screen fixes at the bottom.
+// `at(screen, { bars, screenBars })` runs once each screen has drawn and settled; they name the
+// buttons of the bars the screen fixes at the bottom: `bars` send the form above them,
+// `screenBars` act for the whole screen.
 import { shown, waitUntil } from './browser.mjs';
 import { press, typeInto } from './person.mjs';
 
@@ -74,7 +75,7 @@ export async function tour(page, at) {
 
   await press(shown(page.getByRole('button', { name: 'Hap shpalljen' })).first());
   await button(page, 'Na kontaktoni').waitFor();
-  await visit('listing', { bars: ['Na kontaktoni'] });
+  await visit('listing', { screenBars: ['Na kontaktoni'] });
 
   await press(shown(page.getByRole('button', { name: 'Shiko fotot' })).first());
   await button(page, 'Mbyll').waitFor();

@@ -12,7 +12,7 @@ afterEach(async () => {
 });
 
 const REGION = { latitude: 41.33, longitude: 19.82, latitudeDelta: 0.01, longitudeDelta: 0.01 };
-const OPEN = 'Hap vendndodhjen në harta';
+const OPEN = 'Hap vendndodhjen në hartë';
 
 describe('the map panel of the browser', () => {
   it.each([

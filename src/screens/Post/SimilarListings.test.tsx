@@ -57,7 +57,7 @@ describe('SimilarListings', () => {
     renderSimilar({ status: 200, body: makePage([self, ...others]) });
 
     expect(await screen.findByText(SIMILAR_TITLE)).toBeOnTheScreen();
-    const titles = screen.getAllByRole('button', { name: /^(?!Hap|Shto|Hiq)/ });
+    const titles = screen.getAllByText(new RegExp(`^(${others.map((o) => o.title).join('|')})$`));
     expect(titles.map((node) => node.props.children)).toEqual([
       'Njëlloj',
       'Afër',
