@@ -28,8 +28,11 @@ export function exportWeb({ apiUrl, outDir, sourceMaps = false }) {
   if (result.status !== 0) throw new Error('the web export failed');
 }
 
-async function waitFor(url, tries = 150) {
+// `gone` tells that the process meant to answer has ended: another one answering there is not it.
+async function waitFor(url, { tries = 150, gone = () => undefined } = {}) {
   for (let i = 0; i < tries; i += 1) {
+    const ended = gone();
+    if (ended) throw new Error(ended);
     try {
       await fetch(url);
       return;
@@ -46,6 +49,12 @@ async function waitFor(url, tries = 150) {
  */
 export async function startApi({ port, corsOrigins }) {
   const apiUrl = `http://127.0.0.1:${port}`;
+  // A server left running there would answer for this one, with its own code and data.
+  const taken = await fetch(`${apiUrl}/v1/faqs`).then(
+    () => true,
+    () => false,
+  );
+  if (taken) throw new Error(`port ${port} is taken: another server answers on ${apiUrl}`);
   const api = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['src/main.ts'], {
     cwd: join(root, 'server'),
     detached: true,
@@ -67,8 +76,12 @@ export async function startApi({ port, corsOrigins }) {
       // Already gone.
     }
   };
+  let ended;
+  api.once('exit', (code) => {
+    ended = `the API server stopped (${code ?? 'signal'}) before it answered: is port ${port} taken?`;
+  });
   try {
-    await waitFor(`${apiUrl}/v1/faqs`);
+    await waitFor(`${apiUrl}/v1/faqs`, { gone: () => ended });
   } catch (error) {
     stop();
     throw error;
