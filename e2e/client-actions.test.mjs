@@ -202,10 +202,9 @@ for (const [windowName, viewport] of [
     await press(setting());
     await waitUntil(async () => (await setting().isChecked()) !== before, 'the switch to move');
     await saved;
+    // The reload opens the settings again, at their own address.
+    assert.equal(new URL(page.url()).pathname, '/njoftimet/cilesimet');
     await page.reload({ waitUntil: 'domcontentloaded' });
-    await openProfile(page);
-    await press(button(page, 'Njoftimet'));
-    await press(button(page, 'Cilësimet e njoftimeve'));
     await setting().waitFor();
     assert.equal(await setting().isChecked(), !before);
     // Put back for the next journey.
