@@ -10,6 +10,7 @@ import {
   clearFaults,
   shown,
   TABLET,
+  untilStill,
   waitUntil,
 } from './browser.mjs';
 import { focusFromKeyboard, press, typeInto } from './person.mjs';
@@ -124,6 +125,9 @@ for (const [windowName, viewport] of [
     assert.equal(await field(page, 'Buxheti maksimal (€)').inputValue(), budgetMax);
     assert.equal(await field(page, 'Detaje të tjera').inputValue(), 'Me ballkon');
     await page.unroute('**/v1/clients/requests');
+    // The failure's toast slides up over the bar; a person presses once it has come to rest.
+    await shown(page.getByText('Diqka shkoi gabim...')).first().waitFor();
+    await untilStill(page);
 
     // A slow send goes once however often the button is pressed.
     await setFault({ method: 'POST', path: '/v1/clients/requests', delayMs: 2000, times: 1 });

@@ -86,7 +86,7 @@ test('a listing opens from the feed with every section, its photos, viewer, map 
   const toastBox = await notice.boundingBox();
   for (const control of [
     detail.getByRole('button', { name: 'Ndaj shpalljen' }),
-    shown(detail.getByRole('button', { name: 'Kthehu mbrapa' })).last(),
+    shown(detail.getByRole('button', { name: 'Kthehu prapa' })).last(),
     detail.getByRole('button', { name: 'Na kontaktoni' }),
   ]) {
     const box = await control.boundingBox();
