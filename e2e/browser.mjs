@@ -189,9 +189,7 @@ function recordFeedRequests(page) {
   const requests = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    // The feed's pages ask for four listings; counts and similar listings ask other sizes.
-    const feedPage = url.searchParams.get('limit') === '4';
-    if (request.method() === 'GET' && url.pathname.endsWith('/v1/properties') && feedPage) {
+    if (request.method() === 'GET' && url.pathname.endsWith('/v1/properties')) {
       requests.push(url.searchParams);
     }
   });

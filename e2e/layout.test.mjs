@@ -122,13 +122,10 @@ for (const [size, viewport] of [
       );
       assert.ok(moves > 1, 'the listing is taller than the window and scrolls');
       assert.deepEqual(faults, []);
-      // At the end the similar listings, the screen's last section, end in view above the bar.
-      const similar = await shown(page.getByTestId('similar-listings')).boundingBox();
+      // At the end the map preview, the screen's last section, is wholly in view above the bar.
+      const map = await button(page, 'Hap hartën').boundingBox();
       const barBox = await bar.boundingBox();
-      assert.ok(
-        similar && similar.y + similar.height <= barBox.y && similar.y + similar.height > 0,
-        'the similar listings above the bar',
-      );
+      assert.ok(map && map.y >= 0 && map.y + map.height <= barBox.y, 'the map above the bar');
       await page.close();
     });
   }

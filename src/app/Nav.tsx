@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import type { RootStackParamList } from './navigationTypes';
 import { card } from './routeOptions';
 import { useAppSelector } from './hooks';
-import { getIdOf, optionsOf, preloadFeedNextScreens, routes } from './routes';
+import { optionsOf, preloadFeedNextScreens, routes } from './routes';
 import { TabStack } from './TabStack';
 import { whenIdle } from './whenIdle';
 
@@ -41,7 +41,6 @@ export function Nav() {
           name={name}
           component={routes[name].screen}
           options={optionsOf(routes[name], theme)}
-          getId={getIdOf(routes[name])}
         />
       ))}
     </Stack.Navigator>

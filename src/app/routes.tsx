@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { lazyScreen, type AnyScreen, type RouteScreen } from './lazyScreen';
-import { isListingLink, type ListingLink } from './linkState';
+import type { ListingLink } from './linkState';
 import type { PickerForm } from './navigationTypes';
 import { card, clientListHeader, sheet, tabHeader } from './routeOptions';
 
@@ -21,17 +21,11 @@ declare const takes: unique symbol;
 export type Registration<Params> = {
   screen: RouteScreen;
   options?: RouteOptions;
-  /** Tells apart screens of the route by their parameters: another one opens over the first. */
-  getId?(route: { params: Params }): string | undefined;
   readonly [takes]?: [Params];
 };
 
 export const optionsOf = ({ options }: Registration<unknown>, theme: Theme) =>
   typeof options === 'function' ? options(theme) : options;
-
-// The navigator hands each route's own parameters back to its `getId`.
-export const getIdOf = (registration: Registration<unknown>) =>
-  registration.getId as ((route: { params: object | undefined }) => string | undefined) | undefined;
 
 /**
  * Screens that load on demand, from a file they share: the screens of a group use the same
@@ -94,21 +88,10 @@ export const preloadFeedNextScreens = () =>
  */
 export const routes = {
   // A listing's screens take its record from the app, or its short code from an address.
-  Post: {
-    ...listing.route<Post | ListingLink>('Post', {
-      headerShown: false,
-      cardStyle: card(tones.white),
-    }),
-    // A listing opened from another (its similar listings) opens over it, so Back returns there.
-    getId: ({ params }: { params: Post | ListingLink | undefined }) =>
-      params === undefined
-        ? undefined
-        : 'id' in params && params.id !== undefined
-          ? String(params.id)
-          : isListingLink(params)
-            ? `short:${params.shortId}`
-            : undefined,
-  },
+  Post: listing.route<Post | ListingLink>('Post', {
+    headerShown: false,
+    cardStyle: card(tones.white),
+  }),
   ViewImage: forms.route<PostImage[] | ListingLink>('ViewImage', {
     title: 'Fotot e shpalljes',
     headerShown: false,

@@ -15,7 +15,6 @@ export * from './Text';
 export * from './ToastHost';
 export * from './PostIcons';
 export * from './Price';
-export * from './listingCount';
 export * from './RenderTags';
 export * from './icons/HeartIcon';
 export * from './icons/ChipMark';

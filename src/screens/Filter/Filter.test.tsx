@@ -23,11 +23,8 @@ beforeEach(() => {
 afterEach(() => stub.reset());
 afterAll(() => stub.close());
 
-// The feed's pages, four listings each; the sheet's own count asks for one.
 const feedQueries = () =>
-  stub.requests
-    .filter((r) => r.method === 'GET' && r.path === '/properties' && r.query.includes('limit=4'))
-    .map((r) => r.query);
+  stub.requests.filter((r) => r.method === 'GET' && r.path === '/properties').map((r) => r.query);
 
 const DEFAULT_LOCATION = `state=${KOSOVO.id}&city=${PRISHTINA.id}`;
 
@@ -230,12 +227,8 @@ describe('the location block', () => {
     await renderApp();
     const get = jest.spyOn(stub.client, 'get');
 
-    // The location lists, beside the sheet's count of listings.
-    const lists = () =>
-      get.mock.calls.map(([path]) => path).filter((path) => path !== '/properties');
-
     await openFilter();
-    const started = lists();
+    const started = get.mock.calls.map(([path]) => path);
     expect(started).toEqual([
       '/builder/list',
       '/complex/list',
@@ -248,7 +241,7 @@ describe('the location block', () => {
     press('button', 'Mbyll');
     await waitFor(() => expect(screen.queryByText('Lokacioni')).toBeNull());
     await openFilter();
-    expect(lists()).toHaveLength(10);
+    expect(get).toHaveBeenCalledTimes(10);
     get.mockRestore();
   });
 

@@ -12,7 +12,6 @@ import { addOrRemove, selectIsFavorite } from '@/store/favorite';
 import { PHOTO_HEIGHT, tones, usePalette } from '@/theme';
 
 import { Pagination } from './Pagination';
-import { PhotoCount } from './PhotoCount';
 
 const BORDER_WIDTH = 1;
 // Only the browser sends key events to a view.
@@ -126,7 +125,6 @@ export function PhotoStrip({ post, boxWidth, imageProps, lead = false }: PhotoSt
       </Pressable>
       <PostIcons post={post} style={styles.badges} />
       <Pagination images={urls} index={index} />
-      <PhotoCount count={urls.length} index={index} />
     </View>
   );
 }

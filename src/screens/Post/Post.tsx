@@ -24,10 +24,8 @@ import { hasFeatures } from './features';
 import { Infrastructure } from './Infrastructure';
 import { Location } from './Location';
 import { COLUMN_GAP, listingColumns } from './columns';
-import { MonthlyPayment } from './MonthlyPayment';
 import { RenderPostImages } from './RenderPostImages';
 import { shareListing } from './share';
-import { SimilarListings } from './SimilarListings';
 import { listingLink } from './shareLink';
 import { useRouteListing } from './useRouteListing';
 
@@ -117,7 +115,6 @@ export function Post({ route, navigation }: Props) {
       {region && isFilledText(address) ? (
         <Location post={post} region={region} address={address} />
       ) : null}
-      <MonthlyPayment post={post} />
     </AfterFirstPaint>
   );
 
@@ -152,7 +149,6 @@ export function Post({ route, navigation }: Props) {
             {facts}
           </View>
         )}
-        <SimilarListings post={post} />
         <View style={styles.spacer} />
       </ScrollView>
       <View
