@@ -23,7 +23,7 @@ before(async () => {
 });
 after(async () => {
   await server?.close();
-  rmSync(dir, { recursive: true, force: true });
+  rmSync(dir, { recursive: true });
 });
 
 // A raw request, so that a path reaches the server exactly as written.
