@@ -1,9 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { API_KEY, API_URL, launch, openApp, PHONE, shown, TABLET, waitUntil } from './browser.mjs';
+import {
+  API_KEY,
+  API_URL,
+  clearFaults,
+  launch,
+  openApp,
+  PHONE,
+  setFault,
+  shown,
+  TABLET,
+  waitUntil,
+} from './browser.mjs';
 import { focusFromKeyboard, press, typeInto } from './person.mjs';
-import { settled } from './tour.mjs';
+import { button, settled } from './tour.mjs';
 
 let browser;
 before(async () => {
@@ -230,6 +241,35 @@ for (const [window, viewport] of [
     await page.keyboard.press('Escape');
     await exact(page, 'Filterat').waitFor({ state: 'detached' });
     await shown(page.getByRole('button', { name: 'Hap filterat' })).waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test(`on a ${window}, the send key pressed again while the sign-in is slow signs in once`, async () => {
+    const { page, context, errors } = await openApp(browser, { viewport });
+    await press(page.getByRole('tab', { name: 'Preferencat' }));
+    await press(button(page, 'Kyçu'));
+    await typeInto(shown(page.getByLabel('Email', { exact: true })).last(), 'demo@domora.test');
+    const password = shown(page.getByLabel('Fjalëkalimi', { exact: true })).last();
+    await typeInto(password, 'demo12345');
+
+    const sent = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/v1/auth/login')
+        sent.push(request);
+    });
+    await setFault({ path: '/v1/auth/login', method: 'POST', delayMs: 1500, times: 2 });
+    try {
+      // The send key leaves the field; a person who sees nothing happen goes back and sends again.
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(100);
+      await press(password);
+      await page.keyboard.press('Enter');
+      await button(page, 'Çkyçu').waitFor();
+    } finally {
+      await clearFaults();
+    }
+    assert.equal(sent.length, 1, 'one sign-in request');
     assert.deepEqual(errors, []);
     await context.close();
   });
