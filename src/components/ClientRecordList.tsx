@@ -49,7 +49,8 @@ export function ClientRecordList({ records, loaderOnPull = false, empty }: Clien
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
         }
-        ListEmptyComponent={loading ? null : <>{empty}</>}
+        // A view, not a fragment: the list lays its empty state out through the element's props.
+        ListEmptyComponent={loading ? null : <View>{empty}</View>}
         contentContainerStyle={[
           styles.content,
           { paddingHorizontal: percentWidth(isTablet ? 16 : 5) },

@@ -16,16 +16,11 @@ export type EmptyRequestsProps = {
   property?: boolean;
 };
 
-// Decoration: the texts beside it say everything.
+// Decoration: the texts beside it say everything. Its place hides it, since in the browser a
+// drawing hands such props to its element as they stand.
 function EmptyDrawing({ color }: { color: string }) {
   return (
-    <Svg
-      width={120}
-      height={110}
-      viewBox="0 0 120 110"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <Svg width={120} height={110} viewBox="0 0 120 110">
       <Circle cx={60} cy={55} r={52} fill={color} fillOpacity={0.08} />
       <Rect
         x={34}
@@ -48,7 +43,9 @@ export function EmptyRequests({ title, description, property = false }: EmptyReq
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return (
     <View style={styles.block}>
-      <EmptyDrawing color={palette.primary} />
+      <View aria-hidden>
+        <EmptyDrawing color={palette.primary} />
+      </View>
       <Text semiBold style={styles.title}>
         {title ?? 'Nuk keni kërkesa'}
       </Text>

@@ -6,27 +6,24 @@ import { fonts, percentWidth, usePalette } from '@/theme';
 
 const THANKS_TITLE = 'Faleminderit qe na kontaktuat!';
 
-// Decoration: the texts beside it say everything.
+// Decoration: the texts beside it say everything. A view hides it, since in the browser a
+// drawing hands such props to its element as they stand.
 function SentDrawing({ color }: { color: string }) {
   return (
-    <Svg
-      width={120}
-      height={120}
-      viewBox="0 0 120 120"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      <Circle cx={60} cy={60} r={54} fill={color} fillOpacity={0.1} />
-      <Circle cx={60} cy={60} r={36} fill="none" stroke={color} strokeWidth={5} />
-      <Path
-        d="M44 61l11 11 22-24"
-        fill="none"
-        stroke={color}
-        strokeWidth={6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <View aria-hidden>
+      <Svg width={120} height={120} viewBox="0 0 120 120">
+        <Circle cx={60} cy={60} r={54} fill={color} fillOpacity={0.1} />
+        <Circle cx={60} cy={60} r={36} fill="none" stroke={color} strokeWidth={5} />
+        <Path
+          d="M44 61l11 11 22-24"
+          fill="none"
+          stroke={color}
+          strokeWidth={6}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </Svg>
+    </View>
   );
 }
 
