@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import type { TextInputProps } from 'react-native-paper';
 
@@ -32,44 +32,56 @@ export function Input({
   onBlur: _onBlur,
   ...rest
 }: InputProps) {
-  // The kit's one text field, the same component on every render.
-  const TextInput = useTextInput();
   const [focused, setFocused] = useState(false);
   const [hidden, setHidden] = useState(true);
 
   return (
-    // eslint-disable-next-line react-hooks/static-components -- see useTextInput
-    <TextInput
-      theme={FIELD_THEME}
-      {...rest}
-      mode="outlined"
-      label={label}
-      value={value}
-      onChangeText={setValue}
-      multiline={multiline}
-      secureTextEntry={hasEye ? hidden : Boolean(secureTextEntry)}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      outlineColor={OUTLINE_COLOR}
-      activeOutlineColor={OUTLINE_COLOR}
-      outlineStyle={[styles.outline, { borderWidth: focused ? 2 : 1 }]}
-      style={[styles.input, multiline && styles.multiline, style]}
-      right={
-        hasEye ? (
-          <TextInput.Icon
-            // The button names what it does; its drawing is left out of what is read.
-            icon={({ size, color }) => (
-              <Icon name={hidden ? 'eye-off' : 'eye'} size={size} color={color} aria-hidden />
-            )}
-            accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Shfaq fjalëkalimin' : 'Fshih fjalëkalimin'}
-            forceTextInputFocus={false}
-            onPress={() => setHidden((isHidden) => !isHidden)}
-          />
-        ) : undefined
-      }
+    <KitField
+      draw={(TextInput) => (
+        <TextInput
+          theme={FIELD_THEME}
+          {...rest}
+          mode="outlined"
+          label={label}
+          value={value}
+          onChangeText={setValue}
+          multiline={multiline}
+          secureTextEntry={hasEye ? hidden : Boolean(secureTextEntry)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          outlineColor={OUTLINE_COLOR}
+          activeOutlineColor={OUTLINE_COLOR}
+          outlineStyle={[styles.outline, { borderWidth: focused ? 2 : 1 }]}
+          style={[styles.input, multiline && styles.multiline, style]}
+          right={
+            hasEye ? (
+              <TextInput.Icon
+                // The button names what it does; its drawing is left out of what is read.
+                icon={({ size, color }) => (
+                  <Icon name={hidden ? 'eye-off' : 'eye'} size={size} color={color} aria-hidden />
+                )}
+                accessibilityRole="button"
+                accessibilityLabel={hidden ? 'Shfaq fjalëkalimin' : 'Fshih fjalëkalimin'}
+                forceTextInputFocus={false}
+                onPress={() => setHidden((isHidden) => !isHidden)}
+              />
+            ) : undefined
+          }
+        />
+      )}
     />
   );
+}
+
+type KitTextInput = ReturnType<typeof useTextInput>;
+
+/**
+ * The kit's one text field, the same component on every render. It may wait for the field's
+ * file; React then carries the render on from here once the file is in, without calling this
+ * wait again, so no hook may follow it in the component that waits.
+ */
+function KitField({ draw }: { draw: (TextInput: KitTextInput) => ReactElement }) {
+  return draw(useTextInput());
 }
 
 const styles = StyleSheet.create({
