@@ -189,7 +189,9 @@ function recordFeedRequests(page) {
   const requests = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (request.method() === 'GET' && url.pathname.endsWith('/v1/properties')) {
+    // The feed's pages ask for four listings; counts and similar listings ask other sizes.
+    const feedPage = url.searchParams.get('limit') === '4';
+    if (request.method() === 'GET' && url.pathname.endsWith('/v1/properties') && feedPage) {
       requests.push(url.searchParams);
     }
   });

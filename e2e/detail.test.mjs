@@ -65,7 +65,10 @@ test('a listing opens from the feed with every section, its photos, viewer, map 
 
   // The viewer opens at the first photo and closes back to the carousel where it was.
   await press(detail.getByRole('button', { name: 'Shiko fotot' }).nth(1));
-  await exact(page, `1 / ${count}`).waitFor();
+  // The viewer's counter, not the hidden feed cards' own.
+  await shown(page.getByText(`1 / ${count}`, { exact: true }))
+    .first()
+    .waitFor();
   await press(shown(page.getByRole('button', { name: 'Mbyll' })));
   await page.getByRole('button', { name: 'Mbyll' }).waitFor({ state: 'detached' });
   await exact(detail, `2 / ${count}`).waitFor();
@@ -117,8 +120,9 @@ test('a listing opens from the feed with every section, its photos, viewer, map 
     .waitFor({ state: 'detached' });
 
   // The heart of the detail screen is the heart of the card.
-  await press(detail.getByRole('button', { name: 'Shto te favoritet' }));
-  await detail.getByRole('button', { name: 'Hiq nga favoritet' }).waitFor();
+  // The listing's own heart, above the hearts of its similar listings' cards.
+  await press(detail.getByRole('button', { name: 'Shto te favoritet' }).first());
+  await detail.getByRole('button', { name: 'Hiq nga favoritet' }).first().waitFor();
   await press(detail.getByRole('button', { name: 'Kthehu prapa' }));
   await detail.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Hiq nga favoritet' }).first().waitFor();

@@ -225,10 +225,10 @@ for (const [size, viewport] of [
 
   test(`on a ${size}, opening the filter screen and closing it sends no listing request`, async () => {
     const [newest] = await listingsFor('');
-    const { page, errors } = await openApp(browser, { viewport });
+    const { page, errors, feedRequests } = await openApp(browser, { viewport });
     await titleOf(page, newest.title).waitFor();
-    // The first page has been counted once its card shows.
-    const listings = await requestCount('GET /v1/properties');
+    // The first page has been asked for once its card shows; the sheet's own counts are no pages.
+    const listings = feedRequests.length;
     const cities = await requestCount('GET /v1/city/list');
 
     await openFilter(page);
@@ -237,7 +237,7 @@ for (const [size, viewport] of [
     await page.getByText('Filterat', { exact: true }).waitFor({ state: 'detached' });
     await new Promise((resolve) => setTimeout(resolve, 1000));
 
-    assert.equal(await requestCount('GET /v1/properties'), listings);
+    assert.equal(feedRequests.length, listings);
     assert.ok(
       (await requestCount('GET /v1/city/list')) > cities,
       'the filter screen loaded cities',

@@ -71,6 +71,9 @@ async function scrollToEnd(page, point, step, by = 'wheel') {
 }
 
 const windowOf = (viewport) => ({ x: viewport.width / 2, y: viewport.height / 2 });
+// A finger scrolls a listing from its side margin: a touch on the map preview opens the map at
+// once, so a person drags elsewhere.
+const sideOf = (viewport) => ({ x: 8, y: viewport.height / 2 });
 
 for (const [size, viewport] of [
   ['phone', PHONE],
@@ -116,16 +119,19 @@ for (const [size, viewport] of [
       const faults = [];
       const moves = await scrollToEnd(
         page,
-        windowOf(viewport),
+        by === 'touch' ? sideOf(viewport) : windowOf(viewport),
         async () => faults.push(...(await layoutFaults(page, { screenBars: ['Na kontaktoni'] }))),
         by,
       );
       assert.ok(moves > 1, 'the listing is taller than the window and scrolls');
       assert.deepEqual(faults, []);
-      // At the end the map preview, the screen's last section, is wholly in view above the bar.
-      const map = await button(page, 'Hap hartën').boundingBox();
+      // At the end the similar listings, the screen's last section, end in view above the bar.
+      const similar = await shown(page.getByTestId('similar-listings')).boundingBox();
       const barBox = await bar.boundingBox();
-      assert.ok(map && map.y >= 0 && map.y + map.height <= barBox.y, 'the map above the bar');
+      assert.ok(
+        similar && similar.y + similar.height <= barBox.y && similar.y + similar.height > 0,
+        'the similar listings above the bar',
+      );
       await page.close();
     });
   }

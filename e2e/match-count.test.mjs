@@ -58,9 +58,12 @@ for (const [size, viewport] of [
     assert.ok(filtered.total < unfiltered.total, 'the filter narrows the seeded listings');
     await countLine(page, filtered.total).waitFor();
     assert.equal(await countLine(page, unfiltered.total).count(), 0);
-    // Rent and a price bound: the default location the sheet applies counts for nothing.
+    // Rent, a price bound and the default place the sheet applies with them.
     const filterButton = shown(
-      page.getByRole('button', { name: 'Hap filterat, 2 filtera aktivë', exact: true }),
+      page.getByRole('button', {
+        name: 'Hap filterat, 3 filtera aktivë, përfshirë lokacionin',
+        exact: true,
+      }),
     );
     await filterButton.waitFor();
 

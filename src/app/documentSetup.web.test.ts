@@ -278,6 +278,16 @@ describe('what the keyboard reaches', () => {
     expect(page.inert).toBe(false);
   });
 
+  it("leaves a control's hidden picture under the pointer", async () => {
+    const photos = document.createElement('div');
+    const card = control('Hap shpalljen');
+    card.append(photos);
+    area(card);
+    hide(photos);
+    await frames(0);
+    expect(photos.inert).toBe(false);
+  });
+
   // A screen can arrive already hidden, itself or inside what arrives
   it.each<{ name: string; arrive: (screen: HTMLElement) => HTMLElement }>([
     { name: 'a hidden screen added', arrive: (screen) => screen },

@@ -62,6 +62,9 @@ let currentSearch = 0;
 // (a sheet opened over it), or nothing.
 const followHidden = (element: Element): HTMLElement | boolean => {
   if (!(element instanceof HTMLElement)) return false;
+  // A control's own picture, hidden since the control's name says it all, holds nothing the
+  // keyboard reaches and stays under the pointer: a swipe over a card's photos turns them.
+  if (element.parentElement?.closest('button, [role="button"]')) return false;
   const hidden = element.getAttribute('aria-hidden') === 'true';
   if (hidden === element.inert) return false;
   const active = document.activeElement;

@@ -5,7 +5,7 @@ import { makePost } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
 
 import { Nav } from './Nav';
-import { navigate } from './navigation';
+import { goBack, navigate, openListing } from './navigation';
 import type { RootStackParamList } from './navigationTypes';
 import type { routes, tabs } from './routes';
 
@@ -132,4 +132,27 @@ describe('the navigation map', () => {
       await waitFor(shows);
     },
   );
+});
+
+describe('a listing opened from another', () => {
+  const titleShown = (title: string) => () =>
+    expect(screen.getByText(title, { includeHiddenElements: false })).toBeOnTheScreen();
+
+  it('opens over it, once per listing, and back returns to it', async () => {
+    const first = makePost({ id: 'first', title: 'Banesa e parë', agents: [] });
+    const second = makePost({ id: 'second', title: 'Banesa e dytë', agents: [] });
+    renderWithProviders(<Nav />, { preloadedState });
+    act(() => openListing(first));
+    await waitFor(titleShown('Banesa e parë'));
+
+    act(() => openListing(second));
+    await waitFor(titleShown('Banesa e dytë'));
+    // The same listing asked for again stays the one screen: one step back leaves it.
+    act(() => openListing(second));
+    act(() => goBack());
+    await waitFor(titleShown('Banesa e parë'));
+    await waitFor(() =>
+      expect(screen.queryByText('Banesa e dytë', { includeHiddenElements: false })).toBeNull(),
+    );
+  });
 });

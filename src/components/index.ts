@@ -15,6 +15,7 @@ export * from './Text';
 export * from './ToastHost';
 export * from './PostIcons';
 export * from './Price';
+export * from './listingCount';
 export * from './RenderTags';
 export * from './icons/HeartIcon';
 export * from './icons/ChipMark';

@@ -285,6 +285,13 @@ const applyWorking = (state: FilterState, from: FilterState) => {
   state.shouldFilter = true;
 };
 
+/** The slice as "Shiko rezultatet" would leave it: the working half applied, the slice unchanged. */
+export const workingAsApplied = (filter: FilterState): FilterState => {
+  const applied = { ...filter };
+  applyWorking(applied, filter);
+  return applied;
+};
+
 // The type flags have no control on the filter screen; seeding keeps them through an apply.
 const seedWorking = (state: FilterState, from: FilterState, withSearch: boolean) => {
   if (withSearch) state.tmpsearch = from.search;

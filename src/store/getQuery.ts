@@ -1,3 +1,5 @@
+import type { QueryParams } from '@/api/ApiClient';
+
 import { FLAG_FIELDS, type FilterState } from './filter';
 
 export type ListingQueryValue = string | true | string[] | undefined;
@@ -37,3 +39,13 @@ export const getQuery = (filter: FilterState): ListingQuery => {
   if (filter.builder !== '') query.builder = filter.builder;
   return query;
 };
+
+/** A count needs the answer's `total` only, so it asks for the smallest page. */
+export const COUNT_LIMIT = 1;
+
+/** The query that counts the listings of a filter's applied half: the feed's, one listing a page. */
+export const countQueryOf = (filter: FilterState): QueryParams => ({
+  page: 1,
+  limit: COUNT_LIMIT,
+  ...getQuery(filter),
+});

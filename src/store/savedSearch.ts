@@ -16,7 +16,7 @@ import {
   type FilterState,
   type WorkingFilter,
 } from './filter';
-import { getQuery } from './getQuery';
+import { countQueryOf } from './getQuery';
 import { storedWriter } from './deviceStorage';
 
 // Types
@@ -61,8 +61,6 @@ export const SAVED_SEARCHES_KEY = 'savedSearch';
 export const SAVED_SEARCHES_VERSION = 1;
 export const MAX_SAVED_SEARCHES = 20;
 export const SEARCH_NAME_MAX_LENGTH = 40;
-/** A count needs the answer's `total` only, so it asks for the smallest page. */
-const COUNT_LIMIT = 1;
 
 type FieldKind = 'text' | 'flag' | 'list' | 'optionalText' | 'optionalFlag';
 
@@ -112,11 +110,8 @@ export const savedFilterOf = (filter: FilterState): SavedFilter => {
 };
 
 /** The query that counts a saved search's listings: the feed's parameters, one listing a page. */
-export const savedSearchQuery = (search: SavedSearch): QueryParams => ({
-  page: 1,
-  limit: COUNT_LIMIT,
-  ...getQuery({ ...initialFilterState, ...search.filter }),
-});
+export const savedSearchQuery = (search: SavedSearch): QueryParams =>
+  countQueryOf({ ...initialFilterState, ...search.filter });
 
 const splitIds = (ids: string) => (ids === '' ? [] : ids.split(','));
 

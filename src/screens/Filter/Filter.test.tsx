@@ -23,8 +23,11 @@ beforeEach(() => {
 afterEach(() => stub.reset());
 afterAll(() => stub.close());
 
+// The feed's pages, four listings each; the sheet's own count asks for one.
 const feedQueries = () =>
-  stub.requests.filter((r) => r.method === 'GET' && r.path === '/properties').map((r) => r.query);
+  stub.requests
+    .filter((r) => r.method === 'GET' && r.path === '/properties' && r.query.includes('limit=4'))
+    .map((r) => r.query);
 
 const DEFAULT_LOCATION = `state=${KOSOVO.id}&city=${PRISHTINA.id}`;
 
@@ -227,8 +230,12 @@ describe('the location block', () => {
     await renderApp();
     const get = jest.spyOn(stub.client, 'get');
 
+    // The location lists, beside the sheet's count of listings.
+    const lists = () =>
+      get.mock.calls.map(([path]) => path).filter((path) => path !== '/properties');
+
     await openFilter();
-    const started = get.mock.calls.map(([path]) => path);
+    const started = lists();
     expect(started).toEqual([
       '/builder/list',
       '/complex/list',
@@ -241,7 +248,7 @@ describe('the location block', () => {
     press('button', 'Mbyll');
     await waitFor(() => expect(screen.queryByText('Lokacioni')).toBeNull());
     await openFilter();
-    expect(get).toHaveBeenCalledTimes(10);
+    expect(lists()).toHaveLength(10);
     get.mockRestore();
   });
 

@@ -18,6 +18,7 @@ import {
   PossesionSheet,
 } from './OptionSections';
 import { SaveSearch } from './SaveSearch';
+import { WorkingCount } from './WorkingCount';
 
 import { useAppDispatch } from '@/app/hooks';
 import { AfterFirstPaint, Button, Layout, Text } from '@/components';
@@ -42,22 +43,31 @@ export function Filter() {
   // On a tablet the fields stand in a centred column of a readable width, not across the window.
   const column = { width: columnWidth(isTablet), alignSelf: 'center' } as const;
   const action = (
-    <View style={[styles.actions, padded, column]}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => dispatch(resetTmpFilters())}
-        style={styles.reset}
-      >
-        <Text style={styles.resetText}>Fshij të gjitha</Text>
-      </Pressable>
-      <Button
-        text="Shiko rezultatet"
-        onPress={() => {
-          dispatch(applyFilter());
-          navigation.goBack();
-        }}
-        style={[styles.apply, { height: isTablet ? 64 : 44 }]}
-      />
+    <View style={[padded, column]}>
+      {/* Over the apply button, the count of what it would show. */}
+      <View style={styles.countLine}>
+        <View style={styles.half} />
+        <View style={styles.half}>
+          <WorkingCount />
+        </View>
+      </View>
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => dispatch(resetTmpFilters())}
+          style={styles.reset}
+        >
+          <Text style={styles.resetText}>Fshij të gjitha</Text>
+        </Pressable>
+        <Button
+          text="Shiko rezultatet"
+          onPress={() => {
+            dispatch(applyFilter());
+            navigation.goBack();
+          }}
+          style={[styles.apply, { height: isTablet ? 64 : 44 }]}
+        />
+      </View>
     </View>
   );
 
@@ -104,6 +114,8 @@ export function Filter() {
 const styles = StyleSheet.create({
   top: { paddingTop: 12, paddingBottom: 4 },
   actionBar: { paddingVertical: 12 },
+  countLine: { flexDirection: 'row', gap: 12, paddingBottom: 6 },
+  half: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   reset: { flex: 1, justifyContent: 'center', backgroundColor: tones.white, minHeight: 44 },
   resetText: {

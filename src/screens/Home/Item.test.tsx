@@ -131,6 +131,16 @@ describe('Item', () => {
       },
     });
     expect(dotColors()).toEqual([OFF, OFF, ON, OFF]);
+    expect(screen.getByText('3 / 4')).toBeOnTheScreen();
+  });
+
+  it.each([
+    { count: 0, shown: [] },
+    { count: 1, shown: ['1 / 1'] },
+    { count: 8, shown: ['1 / 8'] },
+  ])('counts $count photos over the strip as $shown', ({ count, shown }) => {
+    renderItem(makePost({ images: photos(count) }));
+    expect(screen.queryAllByText(/^\d+ \/ \d+$/).map((node) => node.props.children)).toEqual(shown);
   });
 
   const offers = { showPrice: true, sellPrice: 121000, rentPrice: 500, surface: 100 };

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textOf } from '@/api/readers';
 import type { Post } from '@/api/types';
-import { navigate } from '@/app/navigation';
+import { openListing } from '@/app/navigation';
 import { Price, RenderTags, Text } from '@/components';
 import { fonts, percentWidth, tagFade, useIsTablet } from '@/theme';
 
@@ -31,7 +31,7 @@ export const Item = memo(function Item({ post, lead = false }: ItemProps) {
       <Pressable
         accessibilityRole="button"
         tabIndex={-1}
-        onPress={() => navigate('Post', post)}
+        onPress={() => openListing(post)}
         style={[styles.titleBox, { maxWidth: percentWidth(isTablet ? 43 : 90) }]}
       >
         <Text style={styles.title}>{textOf(post.title)}</Text>

@@ -4,7 +4,13 @@ import { Dimensions } from 'react-native';
 import { Home } from './Home';
 
 import type { Post } from '@/api/types';
-import { DEFAULT_CITY, initialFilterState, type FilterState } from '@/store/filter';
+import {
+  applyFilter,
+  DEFAULT_CITY,
+  DEFAULT_STATE,
+  initialFilterState,
+  type FilterState,
+} from '@/store/filter';
 import { makePage, makePost } from '@/test/fixtures';
 import { deferred, startHttpStub, type HttpStub, type StubAnswer } from '@/test/httpStub';
 import { renderWithProviders } from '@/test/render';
@@ -80,6 +86,27 @@ describe('the feed count', () => {
   });
 });
 
+describe('the place of the feed', () => {
+  it.each([
+    ['a phone', phone],
+    ['a tablet', tablet],
+  ])('on %s is named beside the count once the default place applies', async (_, size) => {
+    act(() => Dimensions.set({ window: size, screen: size }));
+    stub.on('GET', '/properties', pageOf('Vila', 64));
+    const { store } = renderWithProviders(<Home />, { client: stub.client });
+    expect(await screen.findByText('64 shpallje')).toBeOnTheScreen();
+    // The filter starts at Kosovë and Prishtinë, which narrow nothing until applied.
+    expect(screen.queryByTestId('applied-place')).toBeNull();
+
+    stub.on('GET', '/properties', pageOf('Vila', 33));
+    act(() => void store.dispatch(applyFilter()));
+    expect(await screen.findByText('33 shpallje')).toBeOnTheScreen();
+    expect(screen.getByTestId('applied-place')).toHaveTextContent(`në ${DEFAULT_CITY.name}`, {
+      exact: true,
+    });
+  });
+});
+
 describe('the filter button', () => {
   type Case = { criteria: string; applied: Partial<FilterState>; name: string; badge?: number };
 
@@ -92,10 +119,16 @@ describe('the filter button', () => {
       badge: 1,
     },
     {
-      criteria: 'three beside the default city',
+      criteria: 'the default place',
+      applied: { state: DEFAULT_STATE.id, city: DEFAULT_CITY.id },
+      name: 'Hap filterat, 1 filter aktiv, lokacioni',
+      badge: 1,
+    },
+    {
+      criteria: 'three and the default city',
       applied: { forRent: true, priceMax: '700', builder: 'b-1', city: DEFAULT_CITY.id },
-      name: 'Hap filterat, 3 filtera aktivë',
-      badge: 3,
+      name: 'Hap filterat, 4 filtera aktivë, përfshirë lokacionin',
+      badge: 4,
     },
   ])('with $criteria applied is named "$name"', ({ applied, name, badge }) => {
     stub.on('GET', '/properties', { status: 200, body: makePage(posts(1, 'Vila')) });

@@ -1,17 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
-import { Text } from '@/components';
+import { listingCountText, Text } from '@/components';
+import { selectAppliedPlaceName } from '@/store/activeCriteria';
 import { selectMatchCount } from '@/store/post';
 import { percentWidth, useIsTablet, usePalette } from '@/theme';
 
-const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
-
-/** "64 shpallje": the noun reads the same for one listing and for many. */
-const matchCountText = (count: number) => `${grouped.format(count)} shpallje`;
-
 export function MatchCount() {
   const count = useAppSelector(selectMatchCount);
+  // The place narrows the feed like any criterion, the filter's default one too: it is said here.
+  const place = useAppSelector(selectAppliedPlaceName);
   const isTablet = useIsTablet();
   const palette = usePalette();
   return (
@@ -23,7 +21,16 @@ export function MatchCount() {
           accessibilityLiveRegion="polite"
           style={[styles.count, { color: palette.textGray }]}
         >
-          {matchCountText(count)}
+          {listingCountText(count)}
+        </Text>
+      ) : null}
+      {place !== undefined ? (
+        <Text
+          testID="applied-place"
+          numberOfLines={1}
+          style={[styles.place, { color: palette.textGray }]}
+        >
+          {count !== undefined ? `në ${place}` : `Në ${place}`}
         </Text>
       ) : null}
     </View>
@@ -31,6 +38,7 @@ export function MatchCount() {
 }
 
 const styles = StyleSheet.create({
-  line: { height: 28, justifyContent: 'center' },
+  line: { height: 28, flexDirection: 'row', alignItems: 'center', gap: 4 },
   count: { fontSize: 14 },
+  place: { fontSize: 14, flexShrink: 1 },
 });

@@ -5,13 +5,14 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { listOf, recordOf, textOf } from '@/api/readers';
 import type { Post } from '@/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { navigate } from '@/app/navigation';
+import { openListing } from '@/app/navigation';
 import { HeartIcon, placeholderImage, PostIcons, useSlideIndex } from '@/components';
 import { pageForKey } from '@/components/stepKeys';
 import { addOrRemove, selectIsFavorite } from '@/store/favorite';
 import { PHOTO_HEIGHT, tones, usePalette } from '@/theme';
 
 import { Pagination } from './Pagination';
+import { PhotoCount } from './PhotoCount';
 
 const BORDER_WIDTH = 1;
 // Only the browser sends key events to a view.
@@ -52,7 +53,7 @@ export function PhotoStrip({ post, boxWidth, imageProps, lead = false }: PhotoSt
     [post.images],
   );
   const photoSize = { width: boxWidth - 2 * BORDER_WIDTH, height: PHOTO_HEIGHT };
-  const open = useCallback(() => navigate('Post', post), [post]);
+  const open = useCallback(() => openListing(post), [post]);
 
   // A strip drawn without a fade keeps its lead photo without one.
   const leadProps = lead
@@ -125,6 +126,7 @@ export function PhotoStrip({ post, boxWidth, imageProps, lead = false }: PhotoSt
       </Pressable>
       <PostIcons post={post} style={styles.badges} />
       <Pagination images={urls} index={index} />
+      <PhotoCount count={urls.length} index={index} />
     </View>
   );
 }

@@ -11,7 +11,7 @@ import {
 
 import { useAppSelector } from '@/app/hooks';
 import { Text } from '@/components';
-import { selectActiveCriteria } from '@/store/activeCriteria';
+import { selectActiveCriteria, selectPlaceInForce } from '@/store/activeCriteria';
 import { fonts, tones, useTheme } from '@/theme';
 
 type Props = {
@@ -22,16 +22,23 @@ type Props = {
 
 const FILTER_LABEL = 'Hap filterat';
 
-/** The button's name says how many criteria are in force; with none it is the plain name. */
-const filterButtonLabel = (criteria: number) =>
-  criteria === 0
-    ? FILTER_LABEL
-    : `${FILTER_LABEL}, ${criteria} ${criteria === 1 ? 'filter aktiv' : 'filtera aktivë'}`;
+/**
+ * The button's name says how many criteria are in force, and that the place is one of them (it is
+ * in force from the first apply on, since the filter starts at a default place); with none it is
+ * the plain name.
+ */
+const filterButtonLabel = (criteria: number, place: boolean) => {
+  if (criteria === 0) return FILTER_LABEL;
+  const count = `${criteria} ${criteria === 1 ? 'filter aktiv' : 'filtera aktivë'}`;
+  if (!place) return `${FILTER_LABEL}, ${count}`;
+  return `${FILTER_LABEL}, ${count}, ${criteria === 1 ? 'lokacioni' : 'përfshirë lokacionin'}`;
+};
 
 export function SearchBox({ value, onChangeText, style }: Props) {
   const navigation = useNavigation();
   const { palette } = useTheme();
   const criteria = useAppSelector(selectActiveCriteria);
+  const place = useAppSelector(selectPlaceInForce);
   return (
     <View style={[styles.box, style]}>
       <Icon name="magnify" size={22} color={palette.textGray} />
@@ -48,7 +55,7 @@ export function SearchBox({ value, onChangeText, style }: Props) {
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={filterButtonLabel(criteria)}
+        accessibilityLabel={filterButtonLabel(criteria, place)}
         onPress={() => navigation.navigate('Filter')}
         style={styles.filter}
         hitSlop={8}

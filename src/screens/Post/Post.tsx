@@ -24,8 +24,10 @@ import { hasFeatures } from './features';
 import { Infrastructure } from './Infrastructure';
 import { Location } from './Location';
 import { COLUMN_GAP, listingColumns } from './columns';
+import { MonthlyPayment } from './MonthlyPayment';
 import { RenderPostImages } from './RenderPostImages';
 import { shareListing } from './share';
+import { SimilarListings } from './SimilarListings';
 import { listingLink } from './shareLink';
 import { useRouteListing } from './useRouteListing';
 
@@ -115,6 +117,7 @@ export function Post({ route, navigation }: Props) {
       {region && isFilledText(address) ? (
         <Location post={post} region={region} address={address} />
       ) : null}
+      <MonthlyPayment post={post} />
     </AfterFirstPaint>
   );
 
@@ -149,6 +152,7 @@ export function Post({ route, navigation }: Props) {
             {facts}
           </View>
         )}
+        <SimilarListings post={post} />
         <View style={styles.spacer} />
       </ScrollView>
       <View
