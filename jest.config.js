@@ -11,6 +11,7 @@ const WEB_TEST_PATH = '\\.web\\.test\\.[jt]sx?$';
 const project = (preset, only) => ({
   displayName: preset.replace('jest-expo/', ''),
   preset,
+  testEnvironment: only === 'web' ? './jest.environment.web.js' : './jest.environment.js',
   ...(only === 'web' ? { testMatch: [WEB_TESTS] } : {}),
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.afterEnv.ts'],
@@ -18,8 +19,6 @@ const project = (preset, only) => ({
   transformIgnorePatterns,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
-    // Tests run on Node: requests go over Node's HTTP to a loopback server, not through a browser.
-    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     // The control kit draws its icons from the app's set, as the bundler gives it.
     '^(@expo/vector-icons/MaterialCommunityIcons|@react-native-vector-icons/material-design-icons|react-native-vector-icons/MaterialCommunityIcons)$':
       '<rootDir>/src/components/icons/Icon.tsx',
