@@ -11,7 +11,6 @@ const WEB_TEST_PATH = '\\.web\\.test\\.[jt]sx?$';
 const project = (preset, only) => ({
   displayName: preset.replace('jest-expo/', ''),
   preset,
-  testEnvironment: only === 'web' ? './jest.environment.web.js' : './jest.environment.js',
   ...(only === 'web' ? { testMatch: [WEB_TESTS] } : {}),
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.afterEnv.ts'],

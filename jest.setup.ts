@@ -5,20 +5,11 @@ import { Dimensions, Platform } from 'react-native';
 // jest.afterEnv.ts), instead of the test library's own clean-up, which lets timers run first.
 process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 
-// The phones' native fetch has no network under Jest: requests go through Node's own fetch
-// (jest.environment.js), which hands a redirect back as the answer it is instead of following it.
-// Node keeps no cookies either: a request sent with the session carries a stand-in for the cookie
-// the platform would send, so tests against an HTTP stub see which requests go with it.
-jest.mock('./src/api/transport', () => ({
-  send: (url: string, init: { headers: Record<string, string> }, session: boolean) =>
-    (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch(url, {
-      ...init,
-      redirect: 'manual',
-      headers: session
-        ? { ...init.headers, cookie: 'shpalljet_session=from-the-platform' }
-        : init.headers,
-    }),
-}));
+// Requests go over Node's HTTP to the tests' loopback servers.
+jest.mock('./src/api/transport', () => require('./src/test/nodeTransport'));
+
+// The client reads answers with the TextDecoder that browsers and the phones have and jsdom lacks.
+globalThis.TextDecoder ??= require('node:util').TextDecoder;
 
 // Tests draw on a phone-sized window unless they resize it; React Native's default is tablet-wide,
 // and a document under Jest lays nothing out, so its window measures nothing.

@@ -1,0 +1,35 @@
+import { request } from 'node:http';
+import { Readable } from 'node:stream';
+
+import type { Send, SentAnswer } from '@/api/ApiClient';
+
+/**
+ * The transport of the tests (jest.setup.ts): the phones' native fetch has no network under Jest,
+ * and jsdom has no fetch at all, so requests go over Node's HTTP to a loopback server. It follows
+ * no redirect: the redirecting answer comes back as it is. Node keeps no cookies either: a request
+ * sent with the session carries a stand-in for the cookie the platform would send, so tests
+ * against an HTTP stub see which requests go with it.
+ */
+export const send: Send = (url, { method, headers, body, signal }, session) =>
+  new Promise<SentAnswer>((resolve, reject) => {
+    const outgoing = request(url, {
+      method,
+      headers: session ? { ...headers, cookie: 'shpalljet_session=from-the-platform' } : headers,
+      signal,
+    });
+    outgoing.on('response', (incoming) => {
+      const answerHeaders = new Headers();
+      for (const [name, value] of Object.entries(incoming.headers)) {
+        for (const each of Array.isArray(value) ? value : [value ?? '']) {
+          answerHeaders.append(name, each);
+        }
+      }
+      resolve({
+        status: incoming.statusCode ?? 0,
+        headers: answerHeaders,
+        body: Readable.toWeb(incoming) as SentAnswer['body'],
+      });
+    });
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
