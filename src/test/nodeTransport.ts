@@ -1,3 +1,4 @@
+import { Buffer } from 'node:buffer';
 import { request } from 'node:http';
 import { Readable } from 'node:stream';
 
@@ -12,11 +13,12 @@ import type { Send, SentAnswer } from '@/api/ApiClient';
  */
 export const send: Send = (url, { method, headers, body, signal }, session) =>
   new Promise<SentAnswer>((resolve, reject) => {
-    const outgoing = request(url, {
-      method,
-      headers: session ? { ...headers, cookie: 'shpalljet_session=from-the-platform' } : headers,
-      signal,
-    });
+    const sent: Record<string, string> = { ...headers };
+    // Node frames a body by its length only where told, as fetch does by itself: a DELETE is
+    // otherwise sent with its body unframed.
+    if (body !== undefined) sent['content-length'] = String(Buffer.byteLength(body));
+    if (session) sent.cookie = 'shpalljet_session=from-the-platform';
+    const outgoing = request(url, { method, headers: sent, signal });
     outgoing.on('response', (incoming) => {
       const answerHeaders = new Headers();
       for (const [name, value] of Object.entries(incoming.headers)) {
