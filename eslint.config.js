@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
 const appImports = [
-  { name: 'axios', message: 'Talk to the server through src/api.' },
+  { name: 'expo/fetch', message: 'Talk to the server through src/api.' },
   {
     name: 'react-native',
     importNames: ['Text', 'Button'],

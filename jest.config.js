@@ -18,8 +18,6 @@ const project = (preset, only) => ({
   transformIgnorePatterns,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
-    // Tests run on Node: requests go over Node's HTTP to a loopback server, not through a browser.
-    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     // The control kit draws its icons from the app's set, as the bundler gives it.
     '^(@expo/vector-icons/MaterialCommunityIcons|@react-native-vector-icons/material-design-icons|react-native-vector-icons/MaterialCommunityIcons)$':
       '<rootDir>/src/components/icons/Icon.tsx',

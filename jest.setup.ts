@@ -5,15 +5,11 @@ import { Dimensions, Platform } from 'react-native';
 // jest.afterEnv.ts), instead of the test library's own clean-up, which lets timers run first.
 process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 
-// The phones' native fetch does not exist under Jest, and React Native's test environment stubs
-// XMLHttpRequest: requests use Node's HTTP, which follows no redirect either.
-// Node keeps no cookies either: a request sent with the session carries a stand-in for the cookie
-// the platform would send, so tests against an HTTP stub see which requests go with it.
-jest.mock('./src/api/transport', () => ({
-  transport: { adapter: 'http' },
-  sendSession: (request: { headers: { set: (name: string, value: string) => void } }) =>
-    request.headers.set('cookie', 'shpalljet_session=from-the-platform'),
-}));
+// Requests go over Node's HTTP to the tests' loopback servers.
+jest.mock('./src/api/transport', () => require('./src/test/nodeTransport'));
+
+// The client reads answers with the TextDecoder that browsers and the phones have and jsdom lacks.
+globalThis.TextDecoder ??= require('node:util').TextDecoder;
 
 // Tests draw on a phone-sized window unless they resize it; React Native's default is tablet-wide,
 // and a document under Jest lays nothing out, so its window measures nothing.

@@ -1,8 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { CanceledError } from 'axios';
-
 import { ApiFailure, createApiClient, failureMessage, serializeParams } from './ApiClient';
 
 const KEY = '00000000-0000-4000-8000-000000000000';
@@ -73,7 +71,7 @@ describe('ApiClient', () => {
 
   it('passes on a failure of a request that never went out as it was', async () => {
     const request = client().get('/properties', { signal: AbortSignal.abort() });
-    await expect(request).rejects.toBeInstanceOf(CanceledError);
+    await expect(request).rejects.toMatchObject({ name: 'AbortError' });
   });
 
   it('joins base URL and path with one slash and sends the configured key over any other', async () => {
@@ -106,6 +104,25 @@ describe('limits', () => {
     const failure = await failureOf(limited().get('/properties'));
     expect(failure).toMatchObject({ answered: false, status: undefined });
     expect(failureMessage(failure)).toBeUndefined();
+  });
+
+  // A caller's signal cancels a request but lifts neither limit.
+  it.each([
+    { name: 'out of time', answer: { status: 200, body: '{}', delayMs: 400 } },
+    { name: 'over the cap', answer: { status: 200, body: `"${'x'.repeat(5000)}"` } },
+  ])('a request its caller may cancel still fails $name', async ({ answer: next }) => {
+    answer = next;
+    const { signal } = new AbortController();
+    const failure = await failureOf(limited().get('/properties', { signal }));
+    expect(failure).toMatchObject({ answered: false, status: undefined });
+  });
+
+  it('fails a request its caller cancels on the way with the cancellation', async () => {
+    answer = { status: 200, body: '{}', delayMs: 100 };
+    const controller = new AbortController();
+    const request = limited().get('/properties', { signal: controller.signal });
+    controller.abort();
+    await expect(request).rejects.toMatchObject({ name: 'AbortError' });
   });
 
   it('counts the time limit from the start, also against a server dripping its answer', async () => {

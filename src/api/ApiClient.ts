@@ -1,26 +1,22 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  create,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  type RawAxiosHeaders,
-} from 'axios';
-
 import { config, DEFAULT_CLIENT_LIMITS } from '@/app/config';
 
-import { sendSession, transport } from './transport';
+import { send } from './transport';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /**
-     * The request needs the signed-in session, so the platform sends the session cookie with it.
-     * Every other request (the public reads, the forms) goes without credentials, so that a
-     * server may answer those with `Access-Control-Allow-Origin: *`.
-     */
-    session?: boolean;
-  }
-}
+/** What a request may ask for besides its path and body. */
+export type RequestOptions = {
+  params?: QueryParams;
+  headers?: Record<string, string>;
+  /** Cancels the request; it then fails with the signal's reason, not as a failed request. */
+  signal?: AbortSignal;
+  /**
+   * The request needs the signed-in session, so the platform sends the session cookie with it.
+   * Every other request (the public reads, the forms) goes without credentials, so that a
+   * server may answer those with `Access-Control-Allow-Origin: *`.
+   */
+  session?: boolean;
+  /** The body of a request whose method takes no body argument (a DELETE). */
+  data?: unknown;
+};
 
 /** The request option of the routes that need the signed-in session. */
 export const WITH_SESSION = { session: true } as const;
@@ -56,11 +52,19 @@ export class ApiFailure extends Error {
 
 type Answer = { status: number; data: unknown; headers?: unknown };
 
-const retryAfterOf = (headers: unknown): string | undefined => {
+/** A header of an answer: from the platform's `Headers`, or from plain fields in any case. */
+const headerOf = (headers: unknown, name: string): string | undefined => {
   if (headers === null || typeof headers !== 'object') return undefined;
-  const value = AxiosHeaders.from(headers as RawAxiosHeaders).get('retry-after');
+  if ('get' in headers && typeof headers.get === 'function') {
+    const value: unknown = headers.get(name);
+    return typeof value === 'string' ? value : undefined;
+  }
+  const field = Object.keys(headers).find((key) => key.toLowerCase() === name);
+  const value = field === undefined ? undefined : (headers as Record<string, unknown>)[field];
   return typeof value === 'string' ? value : undefined;
 };
+
+const retryAfterOf = (headers: unknown): string | undefined => headerOf(headers, 'retry-after');
 
 const messageOf = (status: number, data: unknown): string | undefined => {
   if (status >= 200 && status < 300) return undefined;
@@ -113,76 +117,140 @@ export const serializeParams = (params: QueryParams): string => {
   return parts.join('&');
 };
 
+/** What the platform's transport is given: one request, its cancellation included. */
+export type SendInit = {
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+  signal: AbortSignal;
+};
+
+/** What the client reads of the platform's answer. */
+export type SentAnswer = Pick<Response, 'status' | 'headers' | 'body'>;
+
+/**
+ * How a platform sends one request: redirects refused, and cookies sent and kept only when
+ * `session` says so.
+ */
+export type Send = (url: string, init: SendInit, session: boolean) => Promise<SentAnswer>;
+
+/** An answer of 200 or 201, its body read as JSON where it is JSON and as text otherwise. */
+export type ApiAnswer<T> = { status: number; data: T; headers: Headers };
+
 const ACCEPTED_STATUSES = new Set([200, 201]);
 
 /** How long a request may take and how large its answer may be. */
 export type ClientLimits = { timeoutMs: number; maxAnswerBytes: number };
+
+/** What a request its caller cancelled fails with: the signal's reason, where there is one. */
+const cancellationOf = (signal: AbortSignal): unknown =>
+  signal.reason ?? new DOMException('The request was cancelled.', 'AbortError');
+
+/**
+ * Reads an answer's body to its end, refusing one larger than `maxBytes` (by its declared
+ * length before reading, by the bytes that came while reading) without reading the rest.
+ */
+const readCapped = async (answer: SentAnswer, maxBytes: number): Promise<string> => {
+  const declared = Number(answer.headers.get('content-length'));
+  if (declared > maxBytes) throw new ApiFailure();
+  if (!answer.body) return '';
+  const reader = answer.body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    received += value.byteLength;
+    if (received > maxBytes) {
+      void reader.cancel().catch(() => undefined);
+      throw new ApiFailure();
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+};
+
+/** JSON bodies as their value; any other text (an HTML error page, broken JSON) as it came. */
+const parseBody = (text: string): unknown => {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+};
+
+/** The base URL and the path with one slash between them, then the query if it has entries. */
+const addressOf = (baseURL: string, path: string, params: QueryParams | undefined): string => {
+  const address = `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+  const query = params ? serializeParams(params) : '';
+  if (query === '') return address;
+  return `${address}${address.includes('?') ? '&' : '?'}${query}`;
+};
 
 export const createApiClient = (
   baseURL: string,
   apiKey: string,
   { timeoutMs, maxAnswerBytes }: ClientLimits = DEFAULT_CLIENT_LIMITS,
 ) => {
-  const client = create({
-    baseURL,
-    paramsSerializer: { serialize: (params) => serializeParams(params as QueryParams) },
-    // A stalled server or an endless answer ends as a failure without an answer.
-    timeout: timeoutMs,
-    maxContentLength: maxAnswerBytes,
-    // The key and the body go to the server's own host only: a redirect is refused before
-    // anything is sent on (Node's transport follows none; see the platforms' transports).
-    maxRedirects: 0,
-    ...transport,
-  });
-  // Requests the client itself cut short: an answer over the size cap, or out of time.
-  const cutShort = new WeakSet<InternalAxiosRequestConfig>();
-  const deadlines = new WeakMap<InternalAxiosRequestConfig, ReturnType<typeof setTimeout>>();
-  const settle = (request: InternalAxiosRequestConfig | undefined) => {
-    if (request) clearTimeout(deadlines.get(request));
+  const request = async <T>(
+    method: string,
+    path: string,
+    { params, headers, signal, session, data }: RequestOptions = {},
+  ): Promise<ApiAnswer<T>> => {
+    // A request that never goes out (a bad option, a cancellation) fails as it was.
+    const address = addressOf(baseURL, path, params);
+    const body = data === undefined ? undefined : JSON.stringify(data);
+    if (signal?.aborted) throw cancellationOf(signal);
+
+    const sent: Record<string, string> = { accept: 'application/json' };
+    for (const [name, value] of Object.entries(headers ?? {})) sent[name.toLowerCase()] = value;
+    if (body !== undefined) sent['content-type'] = 'application/json';
+    // The configured key always wins over anything a caller set.
+    sent.api_key = apiKey;
+
+    const controller = new AbortController();
+    const cancelled = () => controller.abort();
+    signal?.addEventListener('abort', cancelled);
+    // The time limit is counted from the start and covers reading the answer: a server dripping
+    // its answer never lets a limit on the pauses between bytes run out.
+    const deadline = setTimeout(() => controller.abort(), timeoutMs);
+
+    let answer: SentAnswer;
+    let text: string;
+    try {
+      answer = await send(
+        address,
+        { method, headers: sent, body, signal: controller.signal },
+        session === true,
+      );
+      text = await readCapped(answer, maxAnswerBytes);
+    } catch {
+      // Out of time, over the cap, refused (a redirect among them) or never answered; the
+      // connection of an answer left unread is closed.
+      controller.abort();
+      if (signal?.aborted) throw cancellationOf(signal);
+      throw new ApiFailure();
+    } finally {
+      clearTimeout(deadline);
+      signal?.removeEventListener('abort', cancelled);
+    }
+
+    const received = { status: answer.status, data: parseBody(text) as T, headers: answer.headers };
+    if (!ACCEPTED_STATUSES.has(received.status)) throw new ApiFailure(received);
+    return received;
   };
 
-  client.interceptors.request.use((request: InternalAxiosRequestConfig) => {
-    // The configured key always wins over anything a caller set.
-    request.headers.set('api_key', apiKey);
-    if (request.session === true) sendSession(request);
-    if (!request.signal) {
-      const controller = new AbortController();
-      const cut = () => {
-        cutShort.add(request);
-        controller.abort();
-      };
-      request.signal = controller.signal;
-      // The browser and phone transports do not hold to maxContentLength: stop them as they read.
-      request.onDownloadProgress = ({ loaded }) => {
-        if (loaded > maxAnswerBytes) cut();
-      };
-      // The time limit is counted from the start, whatever the transport: Node's own counts only
-      // the pauses between bytes, which a server dripping its answer never lets run out.
-      deadlines.set(request, setTimeout(cut, timeoutMs));
-    }
-    return request;
-  });
-
-  client.interceptors.response.use(
-    (answer: AxiosResponse) => {
-      settle(answer.config);
-      if (ACCEPTED_STATUSES.has(answer.status)) return answer;
-      return Promise.reject(new ApiFailure(answer));
-    },
-    (error: unknown) => {
-      if (error instanceof AxiosError) settle(error.config);
-      if (error instanceof AxiosError && error.config && cutShort.has(error.config)) {
-        return Promise.reject(new ApiFailure());
-      }
-      // A request that never went out (a bad option, a cancellation) fails as it was.
-      if (error instanceof AxiosError && (error.response || error.request)) {
-        return Promise.reject(new ApiFailure(error.response ?? undefined));
-      }
-      return Promise.reject(error);
-    },
-  );
-
-  return client;
+  return {
+    get: <T = unknown>(path: string, options?: RequestOptions) => request<T>('GET', path, options),
+    delete: <T = unknown>(path: string, options?: RequestOptions) =>
+      request<T>('DELETE', path, options),
+    post: <T = unknown>(path: string, data?: unknown, options?: RequestOptions) =>
+      request<T>('POST', path, { ...options, data }),
+    patch: <T = unknown>(path: string, data?: unknown, options?: RequestOptions) =>
+      request<T>('PATCH', path, { ...options, data }),
+  };
 };
 
 export type ApiClientInstance = ReturnType<typeof createApiClient>;
