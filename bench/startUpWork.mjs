@@ -7,6 +7,7 @@ import { PHONE } from '../e2e/browser.mjs';
 
 const RUNS = 5;
 export const CPU_SLOWDOWN = 4;
+const PHOTO_WAIT_MS = 30000;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 // Resolves with the time of the first painted frame that holds the photo: loaded and in the page.
@@ -40,7 +41,16 @@ async function once(browser, url, photoPath) {
     // The blank page's own work, counted before the navigation, is no part of the start.
     const before = await cdp.send('Performance.getMetrics');
     await page.goto(url, { waitUntil: 'commit' });
-    const photoMs = await page.evaluate(() => window.__photoShown);
+    let timer;
+    const photoMs = await Promise.race([
+      page.evaluate(() => window.__photoShown),
+      new Promise((_, reject) => {
+        timer = setTimeout(
+          () => reject(new Error(`${url} showed no photo within ${PHOTO_WAIT_MS} ms`)),
+          PHOTO_WAIT_MS,
+        );
+      }),
+    ]).finally(() => clearTimeout(timer));
     const after = await cdp.send('Performance.getMetrics');
     const ms = (name) => {
       const value = ({ metrics }) => metrics.find((metric) => metric.name === name)?.value ?? 0;

@@ -22,7 +22,8 @@ function Floor() {
     fetch(FEED_URL, { headers: { api_key: API_KEY }, credentials: 'omit' })
       .then((response) => response.json() as Promise<Answer>)
       .then((answer) => setPhoto(firstPhotoOf(answer)))
-      .catch(() => setPhoto(undefined));
+      // The bench waits for the photo, and says so when it does not come; this says why.
+      .catch((failure: unknown) => console.error('The floor got no first page:', failure));
   }, []);
   return (
     <View style={styles.screen}>
