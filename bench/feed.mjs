@@ -3,6 +3,7 @@
 // counts and long tasks while scrolling through 100 listings, the weight of the scripts, the
 // scripts the filter's first open fetches, and Lighthouse's largest paint and page weight on a
 // phone, the phone's bundle; then the API server's throughput under load (bench/server.mjs).
+// The first screen's figures are taken beside the floor's (bench/floor.mjs), in turns.
 // `--write` keeps the figures in bench/figures.json; `--server` measures the server alone. The
 // bench exits with a failure when a figure is over its budget.
 import { execFileSync } from 'node:child_process';
@@ -12,11 +13,14 @@ import { join } from 'node:path';
 
 import { API_KEY, PHONE, launch, untilStill } from '../e2e/browser.mjs';
 import { pointAt, press } from '../e2e/person.mjs';
-import { root, startStack } from '../e2e/stack.mjs';
+import { exportWeb, root, startApi } from '../e2e/stack.mjs';
+import { serveStatic } from '../scripts/staticServer.mjs';
 
-import { atMost, exactly, reported } from './budget.mjs';
+import { againstFloor, atMost, atMostTimesFloor, exactly, reported, tabled } from './budget.mjs';
+import { appFirstRequest, exportFloor } from './floor.mjs';
 import { audit } from './lighthouse.mjs';
 import { serverBudgets, serverFigures } from './server.mjs';
+import { startUpWork } from './startUpWork.mjs';
 import { phoneWeight, weight } from './weight.mjs';
 
 const RUNS = 5;
@@ -288,20 +292,83 @@ async function filterFirstOpen(browser, appUrl, firstTitle, onDemand) {
 // Each budget with its figure, and whether the figure keeps to it.
 function budgets(f) {
   const ratio = (part, whole) => part / whole;
+  const floor = f.floor;
+  // The first screen's figures under Lighthouse, simulated and applied, each beside the floor's.
+  const lighthouse = (how, app, bare, limits) => [
+    againstFloor(
+      reported(`Lighthouse score on a phone (${how})`, app.score),
+      app.score,
+      bare.score,
+    ),
+    againstFloor(
+      limits.firstPaintMs
+        ? atMost(`first paint on a phone (${how}), ms`, app.firstPaintMs, limits.firstPaintMs)
+        : reported(`first paint on a phone (${how}), ms`, app.firstPaintMs),
+      app.firstPaintMs,
+      bare.firstPaintMs,
+    ),
+    atMostTimesFloor(
+      `largest paint on a phone (${how}), ms`,
+      app.largestPaintMs,
+      bare.largestPaintMs,
+      1.5,
+    ),
+    againstFloor(
+      limits.blockingMs
+        ? atMost(`blocking time on a phone (${how}), ms`, app.blockingMs, limits.blockingMs)
+        : reported(`blocking time on a phone (${how}), ms`, app.blockingMs),
+      app.blockingMs,
+      bare.blockingMs,
+    ),
+    againstFloor(
+      limits.layoutShift
+        ? atMost(`layout shift on a phone (${how})`, app.layoutShift, limits.layoutShift)
+        : reported(`layout shift on a phone (${how})`, app.layoutShift),
+      app.layoutShift,
+      bare.layoutShift,
+    ),
+  ];
+  const work = f.startUpWork;
+  const floorWork = floor.startUpWork;
   return [
-    atMost('first-screen scripts, KB gzipped', f.weight.firstScreen.gzipKb, 300),
+    againstFloor(
+      atMost('first-screen scripts, KB gzipped', f.weight.firstScreen.gzipKb, 300),
+      f.weight.firstScreen.gzipKb,
+      floor.weight.gzipKb,
+    ),
     // Code that several on-demand scripts share goes into a further script loaded at start.
     exactly('scripts the first screen loads', f.weight.firstScreen.scripts.length, 1),
     reported('all scripts, KB gzipped', f.weight.all.gzipKb),
     reported("on-demand scripts by the filter's first open, KB gzipped", f.filterFirstOpen.gzipKb),
     reported('phone bundle (JavaScript before bytecode), KB', f.phone.kb),
     reported('phone bundle gzipped, KB', f.phone.gzipKb),
-    atMost('page weight on a phone (Lighthouse), KB', f.lighthouse.pageKb, 700),
-    reported('Lighthouse score on a phone', f.lighthouse.score),
-    reported('first paint on a phone (Lighthouse), ms', f.lighthouse.firstPaintMs),
-    atMost('largest paint on a phone (Lighthouse), ms', f.lighthouse.largestPaintMs, 2500),
-    atMost('blocking time on a phone (Lighthouse), ms', f.lighthouse.blockingMs, 200),
-    atMost('layout shift on a phone (Lighthouse)', f.lighthouse.layoutShift, 0.1),
+    againstFloor(
+      atMost('page weight on a phone (Lighthouse), KB', f.lighthouse.pageKb, 700),
+      f.lighthouse.pageKb,
+      floor.lighthouse.pageKb,
+    ),
+    ...lighthouse('simulated', f.lighthouse, floor.lighthouse, {
+      firstPaintMs: 1200,
+      blockingMs: 200,
+      layoutShift: 0.1,
+    }),
+    ...lighthouse('applied', f.lighthouseApplied, floor.lighthouseApplied, {}),
+    atMostTimesFloor(
+      `start-up work at ${work.cpuSlowdown}x CPU, ms`,
+      work.workMs,
+      floorWork.workMs,
+      4,
+    ),
+    againstFloor(
+      reported(`script evaluation in the start-up at ${work.cpuSlowdown}x CPU, ms`, work.scriptMs),
+      work.scriptMs,
+      floorWork.scriptMs,
+    ),
+    againstFloor(
+      reported(`first photo at ${work.cpuSlowdown}x CPU, ms`, work.photoMs),
+      work.photoMs,
+      floorWork.photoMs,
+    ),
     atMost('first card / bare tab bar', f.startUp.ratio, 1.2, 2),
     reported(
       'card press to detail title / first card',
@@ -447,22 +514,47 @@ function phoneBundle() {
 const apiPort = Number(process.env.E2E_API_PORT ?? 4101);
 const figuresFile = join(root, 'bench', 'figures.json');
 
-// The browser's figures; the web export and Chromium take a few minutes.
+// The browser's figures; the web exports and Chromium take a few minutes.
 async function browserFigures() {
   // Ports of their own, so that the bench can run beside the journeys; the settings move them.
-  const { appUrl, apiUrl, stop } = await startStack({
-    appPort: Number(process.env.E2E_APP_PORT ?? 4174),
-    apiPort,
-    sourceMaps: true,
-  });
+  const appPort = Number(process.env.E2E_APP_PORT ?? 4174);
+  const floorPort = Number(process.env.BENCH_FLOOR_PORT ?? 4175);
+  const appUrl = `http://127.0.0.1:${appPort}`;
+  const floorUrl = `http://127.0.0.1:${floorPort}`;
+  const dist = join(root, 'dist');
+  exportWeb({ apiUrl: `http://127.0.0.1:${apiPort}`, outDir: dist, sourceMaps: true });
+  const stops = [];
   const browser = await launch();
+  let floorDir;
   try {
-    const posts = await seeded(apiUrl);
+    const api = await startApi({ port: apiPort, corsOrigins: `${appUrl},${floorUrl}` });
+    stops.push(() => api.stop());
+    const web = await serveStatic(dist, appPort);
+    stops.push(() => web.close());
+    // The floor asks for the feed's first page just as the app does.
+    const request = await appFirstRequest(browser, appUrl);
+    floorDir = exportFloor(request);
+    const floorWeb = await serveStatic(floorDir, floorPort);
+    stops.push(() => floorWeb.close());
+
+    const posts = await seeded(api.apiUrl);
+    const pages = { app: appUrl, floor: floorUrl };
+    const lighthouse = await audit(pages);
+    const work = await startUpWork(browser, pages, posts[0].images[0].sm.url);
     const figures = {
       measuredAt: new Date().toISOString(),
-      weight: await weight(join(root, 'dist')),
+      weight: await weight(dist),
       startUp: await startUp(browser, appUrl, posts[0].title),
-      lighthouse: await audit(appUrl),
+      lighthouse: lighthouse.simulate.app,
+      lighthouseApplied: lighthouse.devtools.app,
+      startUpWork: work.app,
+      floor: {
+        request: request.url,
+        weight: (await weight(floorDir)).firstScreen,
+        lighthouse: lighthouse.simulate.floor,
+        lighthouseApplied: lighthouse.devtools.floor,
+        startUpWork: work.floor,
+      },
       typing: await typing(browser, appUrl, posts[0].title),
       scrolling: await scrolling(browser, appUrl, posts),
       screens: await screens(browser, appUrl, posts[0].title),
@@ -478,7 +570,8 @@ async function browserFigures() {
     return { ...figures, budgets: budgets(figures) };
   } finally {
     await browser.close();
-    stop();
+    for (const stop of stops.reverse()) await stop();
+    if (floorDir) rmSync(floorDir, { recursive: true, force: true });
   }
 }
 
@@ -490,7 +583,7 @@ const server = await serverFigures(apiPort);
 const figures = { ...browser, server: { measuredAt, ...server, budgets: serverBudgets(server) } };
 console.log(JSON.stringify(figures, null, 2));
 const rows = [...figures.budgets, ...figures.server.budgets];
-console.table(rows);
+console.table(tabled(rows));
 if (process.argv.includes('--write'))
   writeFileSync(figuresFile, `${JSON.stringify(figures, null, 2)}\n`);
 const failed = rows.filter((budget) => budget.result !== 'pass');

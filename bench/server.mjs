@@ -122,6 +122,9 @@ async function measure(url, group, query) {
 
 /** Each query's figures, with the machine's load average before the first and after the last. */
 export async function serverFigures(port) {
+  // The load's 50 connections stand for 50 visitors but all come from this machine's address,
+  // which the server would hold to one visitor's share of connections: it is let take them all.
+  process.env.MAX_CONNECTIONS_PER_ADDRESS = String(CONNECTIONS);
   // The server runs in a process group of its own, which its first process leads.
   const { apiUrl, pid, stop } = await startApi({ port });
   try {
