@@ -16,6 +16,8 @@ const project = (preset, only) => ({
   setupFilesAfterEnv: ['./jest.afterEnv.ts'],
   resolver: 'react-native-worklets/jest/resolver',
   transformIgnorePatterns,
+  // The browser's fonts are assets to the bundler (metro.config.js), as the preset's own kinds are.
+  transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // Tests run on Node: requests go over Node's HTTP to a loopback server, not through a browser.
