@@ -114,26 +114,26 @@ function shellColours() {
 // share of the window are shares of `vw` here. Windows wider than 500 pixels get the tablet's
 // layout, as in the app. Both colour schemes draw these parts in the same colours.
 // The tab bar's top line is the navigation library's own border colour.
-const shellStyle = (c) =>
+const shellStyle = (colours) =>
   `
 body{margin:0}
-#shell{flex:1;position:relative;overflow:hidden;background:${c.background};color:${c.text};pointer-events:none}
+#shell{flex:1;position:relative;overflow:hidden;background:${colours.background};color:${colours.text};pointer-events:none}
 #shell .hd{padding-top:8px}
-#shell .sb{box-sizing:border-box;height:50px;margin:0 5vw;border:1px solid ${c.searchBorder};border-radius:25px;background:${c.searchFill};display:flex;align-items:center;gap:8px;padding:0 6px 0 14px}
+#shell .sb{box-sizing:border-box;height:50px;margin:0 5vw;border:1px solid ${colours.searchBorder};border-radius:25px;background:${colours.searchFill};display:flex;align-items:center;gap:8px;padding:0 6px 0 14px}
 #shell .ic{width:22px;height:22px;flex:none}
-#shell .ph{flex:1;font:15px "Figtree-Regular",sans-serif;color:${c.textGray};white-space:nowrap}
+#shell .ph{flex:1;font:15px "Figtree-Regular",sans-serif;color:${colours.textGray};white-space:nowrap}
 #shell .fb{width:40px;height:40px;flex:none}
 #shell .ty{display:flex;padding:0 2vw;white-space:nowrap}
 #shell .ty div{flex:none;width:18vw;box-sizing:border-box;padding:8px 0 10px;display:flex;flex-direction:column;align-items:center;gap:4px}
-#shell .ty i,#shell .tb i{background:${c.skeleton};border-radius:6px}
+#shell .ty i,#shell .tb i{background:${colours.skeleton};border-radius:6px}
 #shell .ty i{width:26px;height:26px}
-#shell .ty span{font:14px/17px "Figtree-SemiBold",sans-serif;color:${c.gray}}
+#shell .ty span{font:14px/17px "Figtree-SemiBold",sans-serif;color:${colours.gray}}
 #shell .sk{margin-top:28px}
 #shell .bl{display:flex;flex-direction:column;align-items:center;margin-bottom:16px}
-#shell .bl i{display:block;background:${c.skeleton};border-radius:8px;width:90vw;height:8vw;margin-top:8px}
+#shell .bl i{display:block;background:${colours.skeleton};border-radius:8px;width:90vw;height:8vw;margin-top:8px}
 #shell .bl .pic{height:272px;border-radius:16px;margin-top:0}
 #shell .bl .nr{width:70vw;align-self:flex-start;margin-left:5vw}
-#shell .tb{position:absolute;left:0;right:0;bottom:0;height:90px;box-sizing:border-box;border-top:1px solid #D8D8D8;background:${c.background};display:flex}
+#shell .tb{position:absolute;left:0;right:0;bottom:0;height:90px;box-sizing:border-box;border-top:1px solid #D8D8D8;background:${colours.background};display:flex}
 #shell .tb div{flex:1;display:flex;flex-direction:column;align-items:center;padding-top:7px;gap:2px}
 #shell .tb i{width:24px;height:24px}
 #shell .tb span{font:12px/14px "Figtree-SemiBold",sans-serif;opacity:.58}
