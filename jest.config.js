@@ -16,6 +16,8 @@ const project = (preset, only) => ({
   setupFilesAfterEnv: ['./jest.afterEnv.ts'],
   resolver: 'react-native-worklets/jest/resolver',
   transformIgnorePatterns,
+  // The browser's fonts are assets to the bundler (metro.config.js), as the preset's own kinds are.
+  transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // The control kit draws its icons from the app's set, as the bundler gives it.

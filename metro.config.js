@@ -18,4 +18,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The browser's fonts are WOFF2 files (assets/fonts/web), bundled as the TTFs are.
+config.resolver.assetExts.push('woff2');
+
 module.exports = config;

@@ -6,6 +6,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
+import { declareFonts, drawShell } from './webPage.mjs';
+
 const args = process.argv.slice(2);
 const named = args.lastIndexOf('--output-dir');
 const outDir = resolve(named >= 0 ? args[named + 1] : 'dist');
@@ -29,3 +31,6 @@ const links = [
 ];
 const page = join(outDir, 'index.html');
 writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links.join('')}</head>`));
+// The fonts, and a drawing of the first frame for the time before the script runs.
+declareFonts(outDir);
+drawShell(outDir);

@@ -1,12 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { useEffect, useRef, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { useAppFonts } from './appFonts';
 import { useBrowserKeys } from './browserKeys';
 import { config, linkingPrefixes } from './config';
 import { describeDocument } from './documentSetup';
@@ -24,7 +24,7 @@ import { FavoritesProvider } from '@/store/FavoritesProvider';
 import { RecentlyViewedProvider } from '@/store/RecentlyViewedProvider';
 import { selectShouldFilter } from '@/store/filter';
 import { ensureFirstPage, selectFeedFailed } from '@/store/post';
-import { fonts, useIsTablet } from '@/theme';
+import { useIsTablet } from '@/theme';
 import { kitTheme, navigationTheme } from '@/theme/kitThemes';
 
 LogBox.ignoreAllLogs(true);
@@ -47,16 +47,6 @@ const linking: LinkingOptions<RootStackParamList> = {
 const documentTitle = {
   formatter: (options?: { title?: string }) =>
     options?.title ? `${options.title} · Shpalljet` : 'Shpalljet',
-};
-
-// Phone builds carry these in the binary (app.config.ts), so the loader finds them there at once
-// and the first frame does not wait; the browser and Expo Go load the files.
-const fontFiles = {
-  [fonts.bold]: require('../../assets/fonts/Figtree-Bold.ttf'),
-  [fonts.regular]: require('../../assets/fonts/Figtree-Regular.ttf'),
-  // The semibold family is drawn from the medium-weight file.
-  [fonts.semiBold]: require('../../assets/fonts/Figtree-Medium.ttf'),
-  [fonts.light]: require('../../assets/fonts/Figtree-Light.ttf'),
 };
 
 // Offline, the no-connection screen covers the screens rather than replacing them: a moment
@@ -93,8 +83,9 @@ export function AppRoot({
   offlineCoverMs?: number;
 }) {
   const [connected, setConnected] = useState(true);
-  // If the packaged fonts never load, the gate keeps waiting rather than drawing fallbacks.
-  const [fontsLoaded] = useFonts(fontFiles);
+  // If the packaged fonts never load, the gate keeps waiting rather than drawing fallbacks; the
+  // browser draws at once, with fallbacks until its fonts arrive.
+  const fontsLoaded = useAppFonts();
 
   const wasConnected = useRef(true);
   useEffect(() => {
