@@ -29,3 +29,4 @@ const links = [
 ];
 const page = join(outDir, 'index.html');
 writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links.join('')}</head>`));
+await (await import('./earlyFeed.mjs')).addEarlyFeed(page);
