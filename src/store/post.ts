@@ -11,8 +11,6 @@ import { shouldFilter, type FilterState } from './filter';
 import { firstPageQuery, PAGE_SIZE } from './firstPageQuery';
 import { getQuery } from './getQuery';
 
-export { firstPageQuery };
-
 // Types
 
 export type PostsAnswer = ListEnvelope<Post>;
