@@ -80,7 +80,16 @@ describe("the page's answer for the first page", () => {
     ['answered with an error', async () => json({ message: 'Gabim' }, 500)],
     ['answered with no list', async () => new Response('<html>', { status: 200 })],
     ['answered more than the size cap', async () => json(makePage([makePost(), makePost()]))],
-    ['not answered within the time limit', () => new Promise<Response>(() => undefined)],
+    ['was not answered within the time limit', () => new Promise<Response>(() => undefined)],
+    [
+      'answered a body that stalls past the time limit',
+      async () => {
+        const stalled = new ReadableStream<Uint8Array>({
+          start: (body) => body.enqueue(new TextEncoder().encode('{"data":[')),
+        });
+        return new Response(stalled, { status: 200 });
+      },
+    ],
   ])('when the page’s ask %s, the app asks itself', async (_name, answer) => {
     const client = createApiClient(stub.client.defaults.baseURL!, 'test-key', {
       timeoutMs: 300,
@@ -102,11 +111,14 @@ describe("the page's answer for the first page", () => {
       maxAnswerBytes: 1_000_000,
     });
     const store = makeStore({ client });
-    // The page asked long before; its answer comes 200 ms after the app asks, inside the limit.
-    const answer = new Promise<Response>((resolve) =>
-      setTimeout(() => resolve(json(makePage(FROM_PAGE))), 200),
-    );
+    // The page asked longer ago than the limit; its answer comes 200 ms after the app asks.
+    let answerNow: () => void = () => undefined;
+    const answer = new Promise<Response>((resolve) => {
+      answerNow = () => resolve(json(makePage(FROM_PAGE)));
+    });
     pageAsked(firstPageUrl(client), answer);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    setTimeout(answerNow, 200);
 
     await store.dispatch(loadFirstPage());
 
