@@ -48,5 +48,10 @@ test('each export carries its own address and key, never those of the export bef
     head.includes('<link rel="preconnect" href="https://second.example" crossorigin>'),
     'a connection to the second server',
   );
-  assert.ok(!page.includes('first.example'), 'none to the first');
+  // Its own ask for the feed's first page goes there too, with that build's key.
+  assert.ok(
+    head.includes(`"${second.url}properties?page=1&limit=4&`) && head.includes(second.key),
+    "the page's first-page ask to the second server",
+  );
+  assert.ok(!page.includes('first.example') && !page.includes(first.key), 'none to the first');
 });

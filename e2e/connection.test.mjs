@@ -53,7 +53,9 @@ for (const [size, viewport] of [
 ]) {
   test(`on a ${size}, a failing server reads as a feed that could not load, and its retry works`, async () => {
     const title = await newestTitle();
-    await setFault({ path: '/v1/properties', status: 500, times: 1 });
+    // Both the page's own ask for the first page and the app's, which asks again when the page's
+    // failed.
+    await setFault({ path: '/v1/properties', status: 500, times: 2 });
     const { page, errors, feedRequests } = await openApp(browser, { viewport });
 
     await text(page, FAILED_TITLE).waitFor();
@@ -71,8 +73,9 @@ for (const [size, viewport] of [
 
   test(`on a ${size}, a feed that could not load while offline loads once the connection returns`, async () => {
     const title = await newestTitle();
-    // The first page gets no answer, as when the device starts without a connection.
-    await setFault({ path: '/v1/properties', status: 503, times: 1 });
+    // The first page gets no answer, as when the device starts without a connection: neither the
+    // page's own ask nor the app's.
+    await setFault({ path: '/v1/properties', status: 503, times: 2 });
     const { page, context, feedRequests } = await openApp(browser, { viewport });
     await text(page, FAILED_TITLE).waitFor();
     await context.setOffline(true);

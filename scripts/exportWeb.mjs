@@ -6,6 +6,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
+import { addEarlyFeed } from './earlyFeed.mjs';
 import { declareFonts, drawShell } from './webPage.mjs';
 
 const args = process.argv.slice(2);
@@ -34,3 +35,5 @@ writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links.join(
 // The fonts, and a drawing of the first frame for the time before the script runs.
 declareFonts(outDir);
 drawShell(outDir);
+// The feed's first page, asked for by the page itself while the script loads.
+await addEarlyFeed(page);

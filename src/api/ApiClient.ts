@@ -16,6 +16,11 @@ export type RequestOptions = {
   session?: boolean;
   /** The body of a request whose method takes no body argument (a DELETE). */
   data?: unknown;
+  /**
+   * Where the answer comes from instead of the platform's transport: an answer already on its
+   * way (the page's own ask for the feed's first page), read as the client reads its own.
+   */
+  send?: Send;
 };
 
 /** The request option of the routes that need the signed-in session. */
@@ -197,7 +202,7 @@ export const createApiClient = (
   const request = async <T>(
     method: string,
     path: string,
-    { params, headers, signal, session, data }: RequestOptions = {},
+    { params, headers, signal, session, data, send: answerFrom = send }: RequestOptions = {},
   ): Promise<ApiAnswer<T>> => {
     // A request that never goes out (a bad option, a cancellation) fails as it was.
     const address = addressOf(baseURL, path, params);
@@ -220,7 +225,7 @@ export const createApiClient = (
     let answer: SentAnswer;
     let text: string;
     try {
-      answer = await send(
+      answer = await answerFrom(
         address,
         { method, headers: sent, body, signal: controller.signal },
         session === true,
@@ -243,6 +248,9 @@ export const createApiClient = (
   };
 
   return {
+    /** The full address a request for `url` with `params` goes to. */
+    getUri: ({ url, params }: { url: string; params?: QueryParams }) =>
+      addressOf(baseURL, url, params),
     get: <T = unknown>(path: string, options?: RequestOptions) => request<T>('GET', path, options),
     delete: <T = unknown>(path: string, options?: RequestOptions) =>
       request<T>('DELETE', path, options),

@@ -1,40 +1,55 @@
-import { ApiFailure, type ApiClientInstance, type QueryParams } from './ApiClient';
-import { countOf, listOf, numberOf, recordOf } from './readers';
-import type { ListEnvelope, Pagination, Post, PostId, RecordEnvelope } from './types';
-
-const isRecord = (value: unknown): value is Post =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/**
- * A list answer in the shape the app reads: the records that are objects, the counts that are
- * numbers and the paging that is an object; whatever else came stays beside them.
- */
-export const toListEnvelope = (body: unknown): ListEnvelope<Post> => {
-  const fields = recordOf(body);
-  const data = listOf(fields.data).filter(isRecord);
-  return {
-    ...fields,
-    data,
-    total: numberOf(fields.total) ?? data.length,
-    count: numberOf(fields.count) ?? data.length,
-    pagination: recordOf(fields.pagination) as Pagination,
-  };
-};
+import {
+  ApiFailure,
+  type ApiClientInstance,
+  type QueryParams,
+  type RequestOptions,
+} from './ApiClient';
+import { takeFirstPageAnswer } from './firstPageAnswer';
+import { isRecord, toListEnvelope } from './listEnvelope';
+import { countOf, recordOf } from './readers';
+import type { ListEnvelope, Post, PostId, RecordEnvelope } from './types';
 
 const holdsList = (body: unknown) => Array.isArray(recordOf(body).data);
+
+const getProperties = async (
+  client: ApiClientInstance,
+  params: QueryParams,
+  options?: RequestOptions,
+): Promise<ListEnvelope<Post>> => {
+  const answer = await client.get<unknown>('/properties', { ...options, params });
+  if (!holdsList(answer.data)) throw new ApiFailure({ status: answer.status, data: answer.data });
+  return toListEnvelope(answer.data);
+};
 
 /**
  * One page of the feed; `params` is sent as the query exactly as given. An answer without its
  * list of listings (an error page, broken JSON) fails like a failed request: read as an empty
  * page, it would tell the visitor that nothing matches.
  */
-export const fetchProperties = async (
+export const fetchProperties = (
+  client: ApiClientInstance,
+  params: QueryParams,
+): Promise<ListEnvelope<Post>> => getProperties(client, params);
+
+/**
+ * The feed's first page. In the browser the page itself may have asked for it before the app's
+ * script loaded: its answer is taken once, for the very address the client would ask, and read
+ * by the client as its own (time limit from this ask, size cap, refused redirects). When it
+ * failed, came too late or too large, the client asks itself.
+ */
+export const fetchFirstPage = async (
   client: ApiClientInstance,
   params: QueryParams,
 ): Promise<ListEnvelope<Post>> => {
-  const answer = await client.get<unknown>('/properties', { params });
-  if (!holdsList(answer.data)) throw new ApiFailure({ status: answer.status, data: answer.data });
-  return toListEnvelope(answer.data);
+  const early = takeFirstPageAnswer(client.getUri({ url: '/properties', params }));
+  if (early) {
+    try {
+      return await getProperties(client, params, { send: early });
+    } catch {
+      // The page's answer is not to be had: the client asks as it would have without it.
+    }
+  }
+  return getProperties(client, params);
 };
 
 /**

@@ -3,8 +3,8 @@ import { makePage, makePost } from '@/test/fixtures';
 import { deferred, startHttpStub, type HttpStub, type StubAnswer } from '@/test/httpStub';
 
 import { initialFilterState } from './filter';
+import { firstPageQuery } from './firstPageQuery';
 import {
-  firstPageQuery,
   getMorePosts,
   getPosts,
   loadFirstPage,

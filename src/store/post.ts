@@ -1,13 +1,14 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { failureMessage, failureRecord, type QueryParams, type QueryValue } from '@/api/ApiClient';
-import { fetchProperties } from '@/api/listings';
+import { fetchFirstPage, fetchProperties } from '@/api/listings';
 import { countOf } from '@/api/readers';
 import type { ListEnvelope, Pagination, Post, PostId } from '@/api/types';
 import type { RootState } from '@/app/store';
 import { createAppAsyncThunk, createServerThunk, type AppThunk } from '@/app/thunk';
 
 import { shouldFilter, type FilterState } from './filter';
+import { firstPageQuery, PAGE_SIZE } from './firstPageQuery';
 import { getQuery } from './getQuery';
 
 // Types
@@ -39,9 +40,6 @@ export type PostState = {
   /** The further page whose answer may extend the feed; a new first page clears it. */
   morePageRequest?: string;
 };
-
-/** The feed asks for four listings a page. */
-const PAGE_SIZE = 4;
 
 // Thunks
 
@@ -180,13 +178,6 @@ export const postSlice = createSlice({
 export const { loading, get, rejected, publish, scrollToTop, clearPosts, clearFilters } =
   postSlice.actions;
 
-/** Query of the first page: page 1, four listings, then the applied filter. */
-export const firstPageQuery = (filter: FilterState): QueryParams => ({
-  page: 1,
-  limit: PAGE_SIZE,
-  ...getQuery(filter),
-});
-
 /** Query of the page after the last one received (page 1 when the server named none). */
 const nextPageQuery = (pagination: Pagination, filter: FilterState): QueryParams => ({
   page: pagination.next?.page ?? 1,
@@ -218,7 +209,7 @@ export const loadFirstPage = createAppAsyncThunk<void, void>(
     do {
       query = firstPageQuery(getState().filter);
       dispatch(loading(true, requestId));
-      outcome = await fetchProperties(extra.client, query).then(get, (failure: unknown) =>
+      outcome = await fetchFirstPage(extra.client, query).then(get, (failure: unknown) =>
         rejected(failureMessage(failure)),
       );
       // The answer of a superseded load is dropped here, and only here: a newer load owns the

@@ -6,7 +6,7 @@ import { makeList, PRISHTINA, KOSOVO } from '@/test/fixtures';
 import { deferred, startHttpStub, type HttpStub } from '@/test/httpStub';
 
 import { applyFilter, initialFilterState, setActualState, setWorking } from './filter';
-import { firstPageQuery } from './post';
+import { firstPageQuery } from './firstPageQuery';
 import {
   applySavedSearch,
   countSavedSearch,

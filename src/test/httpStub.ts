@@ -29,6 +29,8 @@ export type StubRoute = (request: StubRequest) => StubAnswer | Promise<StubAnswe
 export type HttpStub = {
   /** A server client of its own, pointed at this stub: hand it to `makeStore`. */
   client: ApiClientInstance;
+  /** The stub's API address, for a client with settings of its own. */
+  apiUrl: string;
   /** Every request received, in arrival order. */
   requests: StubRequest[];
   /** Answers `method path` with `route` (a fixed answer or a function of the request). */
@@ -114,10 +116,12 @@ export const startHttpStub = async (): Promise<HttpStub> => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
 
-  const client = createApiClient(`http://127.0.0.1:${port}${VERSION_SEGMENT}/`, TEST_API_KEY);
+  const apiUrl = `http://127.0.0.1:${port}${VERSION_SEGMENT}/`;
+  const client = createApiClient(apiUrl, TEST_API_KEY);
 
   return {
     client,
+    apiUrl,
     requests,
     on: (method, path, route) => routes.set(`${method} ${path}`, route),
     otherwise: (route) => {

@@ -2,7 +2,6 @@ import { Image, type ImageProps } from 'expo-image';
 import { useCallback, useMemo, useRef } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { listOf, recordOf, textOf } from '@/api/readers';
 import type { Post } from '@/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { openListing } from '@/app/navigation';
@@ -13,6 +12,7 @@ import { PHOTO_HEIGHT, tones, usePalette } from '@/theme';
 
 import { Pagination } from './Pagination';
 import { PhotoCount } from './PhotoCount';
+import { photoUrlsOf } from './photoUrls';
 
 const BORDER_WIDTH = 1;
 // Only the browser sends key events to a view.
@@ -45,13 +45,7 @@ export function PhotoStrip({ post, boxWidth, imageProps, lead = false }: PhotoSt
   const { index, setIndex, listProps, cellStyle } = useSlideIndex();
   const list = useRef<ScrollView>(null);
 
-  const urls = useMemo(
-    () =>
-      listOf(post.images)
-        .map((image) => textOf(recordOf(recordOf(image).sm).url))
-        .filter((url): url is string => url !== undefined && url !== ''),
-    [post.images],
-  );
+  const urls = useMemo(() => photoUrlsOf(post), [post]);
   const photoSize = { width: boxWidth - 2 * BORDER_WIDTH, height: PHOTO_HEIGHT };
   const open = useCallback(() => openListing(post), [post]);
 

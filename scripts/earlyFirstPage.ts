@@ -1,0 +1,75 @@
+// The page's own ask for the feed's first page, run from the exported page's head before the
+// app's script has loaded; scripts/earlyFeed.mjs builds it with the settings of the build. The app
+// takes the answer once (src/api/firstPageAnswer.web.ts); as soon as it arrives, the page fetches
+// the first card's photo, which the feed otherwise asks for only once it has drawn.
+import { toListEnvelope } from '../src/api/listEnvelope';
+import { photoUrlsOf } from '../src/screens/Home/photoUrls';
+
+/** Written in by the build: the address, key and limits of the app's own first-page ask. */
+declare const EARLY_FIRST_PAGE: {
+  url: string;
+  apiKey: string;
+  timeoutMs: number;
+  maxAnswerBytes: number;
+};
+
+const { url, apiKey, timeoutMs, maxAnswerBytes } = EARLY_FIRST_PAGE;
+
+// The body read up to the app's size cap, or nothing when it is larger.
+const readCapped = async (answer: Response): Promise<string | undefined> => {
+  const reader = answer.body?.getReader();
+  if (!reader) return undefined;
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > maxAnswerBytes) {
+      await reader.cancel();
+      return undefined;
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return new TextDecoder().decode(bytes);
+};
+
+const preload = (photo: string) => {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = photo;
+  link.fetchPriority = 'high';
+  document.head.appendChild(link);
+};
+
+// A public read, as the app sends it: the key header, no credentials, redirects refused, and the
+// client's time limit.
+const controller = new AbortController();
+const timer = setTimeout(() => controller.abort(), timeoutMs);
+const promise = fetch(url, {
+  headers: { api_key: apiKey },
+  credentials: 'omit',
+  redirect: 'error',
+  signal: controller.signal,
+});
+window.__firstPage = { url, promise };
+
+promise
+  .then(async (answer) => {
+    if (answer.status !== 200 && answer.status !== 201) return;
+    const text = await readCapped(answer.clone());
+    if (text === undefined) return;
+    const [first] = toListEnvelope(JSON.parse(text)).data;
+    const [photo] = first ? photoUrlsOf(first) : [];
+    if (photo) preload(photo);
+  })
+  // A failed ask is the app's to handle: it asks again itself.
+  .catch(() => undefined)
+  .finally(() => clearTimeout(timer));
