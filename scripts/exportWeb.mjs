@@ -1,6 +1,8 @@
 // Exports the browser build (into dist/, or the folder given with --output-dir; other options go
-// to `expo export` as they are), then has its page open the connections to the API server while
-// the script still loads, so that the first listings do not wait for them.
+// to `expo export` as they are), then readies its page for the time the script still loads: it
+// opens the connections to the API server, declares and preloads the fonts, draws the first
+// frame, and asks for the feed's first page itself, so that the first listings wait for none of
+// it.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
