@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, percentWidth, tones, usePalette } from '@/theme';
-import { useSubmitOnce } from '@/validation/useFormFields';
+import { useSubmitOnce } from '@/validation/useSubmitOnce';
 
 import { Button } from './Button';
 import { FieldMessage } from './FieldMessage';

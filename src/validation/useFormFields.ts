@@ -1,7 +1,8 @@
 import type { FormikErrors, FormikTouched } from 'formik';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { isSendBlockedByPhone, phoneNumberMessage, shownPhoneMessage } from './phoneNumber';
+import { useSubmitOnce } from './useSubmitOnce';
 
 /** What a form field takes from its form: the text, where changes go, and the line under it. */
 export type FieldBinding = {
@@ -68,23 +69,4 @@ export function useFormFields<Values extends object>(
   };
 
   return { field, phoneField, submit, sendBlockedByPhone: isSendBlockedByPhone(phoneMessage) };
-}
-
-/**
- * One submit at a time, whatever starts it: the send button, the keyboard's send key or a key
- * pressed twice in a row. The guard is a ref rather than the form's `isSubmitting`, which only
- * changes on the next render, so two presses in the same frame would both get through.
- */
-export function useSubmitOnce(submitForm: () => Promise<unknown>): () => void {
-  const inFlight = useRef(false);
-  return useCallback(() => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    submitForm()
-      // The form shows its own failure; a rejection here only ends the attempt.
-      .catch(() => undefined)
-      .finally(() => {
-        inFlight.current = false;
-      });
-  }, [submitForm]);
 }
