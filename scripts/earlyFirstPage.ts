@@ -3,6 +3,7 @@
 // takes the answer once (src/api/firstPageAnswer.web.ts); as soon as it arrives, the page fetches
 // the first card's photo, which the feed otherwise asks for only once it has drawn.
 import { toListEnvelope } from '../src/api/listEnvelope';
+import { readCapped } from '../src/api/readCapped';
 import { photoUrlsOf } from '../src/screens/Home/photoUrls';
 
 /** Written in by the build: the address, key and limits of the app's own first-page ask. */
@@ -14,31 +15,6 @@ declare const EARLY_FIRST_PAGE: {
 };
 
 const { url, apiKey, timeoutMs, maxAnswerBytes } = EARLY_FIRST_PAGE;
-
-// The body read up to the app's size cap, or nothing when it is larger.
-const readCapped = async (answer: Response): Promise<string | undefined> => {
-  const reader = answer.body?.getReader();
-  if (!reader) return undefined;
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.byteLength;
-    if (size > maxAnswerBytes) {
-      await reader.cancel();
-      return undefined;
-    }
-    chunks.push(value);
-  }
-  const bytes = new Uint8Array(size);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.byteLength;
-  }
-  return new TextDecoder().decode(bytes);
-};
 
 const preload = (photo: string) => {
   const link = document.createElement('link');
@@ -64,7 +40,7 @@ window.__firstPage = { url, promise };
 promise
   .then(async (answer) => {
     if (answer.status !== 200 && answer.status !== 201) return;
-    const text = await readCapped(answer.clone());
+    const text = await readCapped(answer.clone(), maxAnswerBytes);
     if (text === undefined) return;
     const [first] = toListEnvelope(JSON.parse(text)).data;
     const [photo] = first ? photoUrlsOf(first) : [];

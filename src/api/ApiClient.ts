@@ -1,5 +1,6 @@
 import { config, DEFAULT_CLIENT_LIMITS } from '@/app/config';
 
+import { readCapped } from './readCapped';
 import { send } from './transport';
 
 /** What a request may ask for besides its path and body. */
@@ -151,31 +152,6 @@ export type ClientLimits = { timeoutMs: number; maxAnswerBytes: number };
 const cancellationOf = (signal: AbortSignal): unknown =>
   signal.reason ?? new DOMException('The request was cancelled.', 'AbortError');
 
-/**
- * Reads an answer's body to its end, refusing one larger than `maxBytes` (by its declared
- * length before reading, by the bytes that came while reading) without reading the rest.
- */
-const readCapped = async (answer: SentAnswer, maxBytes: number): Promise<string> => {
-  const declared = Number(answer.headers.get('content-length'));
-  if (declared > maxBytes) throw new ApiFailure();
-  if (!answer.body) return '';
-  const reader = answer.body.getReader();
-  const decoder = new TextDecoder();
-  let text = '';
-  let received = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    received += value.byteLength;
-    if (received > maxBytes) {
-      void reader.cancel().catch(() => undefined);
-      throw new ApiFailure();
-    }
-    text += decoder.decode(value, { stream: true });
-  }
-  return text + decoder.decode();
-};
-
 /** JSON bodies as their value; any other text (an HTML error page, broken JSON) as it came. */
 const parseBody = (text: string): unknown => {
   if (text === '') return text;
@@ -230,7 +206,9 @@ export const createApiClient = (
         { method, headers: sent, body, signal: controller.signal },
         session === true,
       );
-      text = await readCapped(answer, maxAnswerBytes);
+      const read = await readCapped(answer, maxAnswerBytes);
+      if (read === undefined) throw new ApiFailure();
+      text = read;
     } catch {
       // Out of time, over the cap, refused (a redirect among them) or never answered; the
       // connection of an answer left unread is closed.
