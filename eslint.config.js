@@ -15,6 +15,14 @@ const appImports = [
     message: 'Use Input, Text and Button from @/components.',
   },
   {
+    // The kit's Babel plugin imports each name it maps from that part's own module; any other
+    // name is imported from the kit's index, which brings every control into the first script.
+    name: 'react-native-paper',
+    allowImportNames: Object.keys(require('react-native-paper/lib/mappings.json').mappings),
+    message:
+      'Import only a name the kit maps to a module of its own (DefaultTheme, not MD3LightTheme).',
+  },
+  {
     name: '@expo/vector-icons/MaterialCommunityIcons',
     message:
       'Draw icons with Icon from @/components/icons/Icon, whose set holds only the icons the app draws (npm run icons).',

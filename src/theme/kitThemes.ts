@@ -1,5 +1,6 @@
 import { DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
-import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// The kit's light theme by the name its Babel plugin maps to a module of its own.
+import { configureFonts, DefaultTheme as KitLightTheme, type MD3Theme } from 'react-native-paper';
 
 import { fonts } from './theme';
 
@@ -19,6 +20,6 @@ export const navigationTheme: NavigationTheme = {
 };
 
 export const kitTheme: MD3Theme = {
-  ...MD3LightTheme,
+  ...KitLightTheme,
   fonts: configureFonts({ config: face(fonts.regular) }),
 };
