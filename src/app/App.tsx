@@ -2,7 +2,6 @@ import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -18,14 +17,14 @@ import { NoInternetScreen } from './NoInternetScreen';
 import { onAirUpdates } from './onAirUpdates';
 import { store as appStore, type AppStore } from './store';
 
-import { ToastHost } from '@/components';
+import { PortalHost, ToastHost } from '@/components';
 import { restoreSession } from '@/store/auth';
 import { FavoritesProvider } from '@/store/FavoritesProvider';
 import { RecentlyViewedProvider } from '@/store/RecentlyViewedProvider';
 import { selectShouldFilter } from '@/store/filter';
 import { ensureFirstPage, selectFeedFailed } from '@/store/post';
 import { useIsTablet } from '@/theme';
-import { kitTheme, navigationTheme } from '@/theme/kitThemes';
+import { navigationTheme } from '@/theme/kitThemes';
 
 LogBox.ignoreAllLogs(true);
 
@@ -140,12 +139,12 @@ export function AppRoot({
     >
       <SafeAreaProvider>
         <Provider store={store}>
-          {/* The control kit's portal host draws overlays above every screen, header and tab bar. */}
-          <PaperProvider theme={kitTheme}>
+          {/* Overlays draw above every screen, header and tab bar. */}
+          <PortalHost>
             <FavoritesProvider />
             <RecentlyViewedProvider />
             <Gate connected={connected} fontsLoaded={fontsLoaded} />
-          </PaperProvider>
+          </PortalHost>
           {/* Last, so toasts draw above the overlays too. */}
           <ToastHost />
         </Provider>

@@ -5,14 +5,10 @@ import type { TextInputProps } from 'react-native-paper';
 import { useTextInput } from './textInput';
 
 import { tones } from '@/theme';
-import { kitTheme } from '@/theme/kitThemes';
 
 import { Icon } from './icons/Icon';
 
 const OUTLINE_COLOR = tones.charcoal;
-// The field is always white, so its text and label keep the light scheme's colours even when
-// the device is in dark mode: the kit's theme is its light one, in the app's type family.
-const FIELD_THEME = kitTheme;
 
 export type InputProps = Omit<TextInputProps, 'mode' | 'onChangeText' | 'right'> & {
   setValue: (text: string) => void;
@@ -37,9 +33,9 @@ export function Input({
 
   return (
     <KitField
-      draw={(TextInput) => (
+      draw={({ TextInput, theme }) => (
         <TextInput
-          theme={FIELD_THEME}
+          theme={theme}
           {...rest}
           mode="outlined"
           label={label}
@@ -73,14 +69,14 @@ export function Input({
   );
 }
 
-type KitTextInput = ReturnType<typeof useTextInput>;
+type KitTextField = ReturnType<typeof useTextInput>;
 
 /**
  * The kit's one text field, the same component on every render. It may wait for the field's
  * file; React then carries the render on from here once the file is in, without calling this
  * wait again, so no hook may follow it in the component that waits.
  */
-function KitField({ draw }: { draw: (TextInput: KitTextInput) => ReactElement }) {
+function KitField({ draw }: { draw: (field: KitTextField) => ReactElement }) {
   return draw(useTextInput());
 }
 

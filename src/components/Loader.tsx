@@ -1,4 +1,3 @@
-import { Portal } from 'react-native-paper';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -9,6 +8,8 @@ import {
 } from 'react-native';
 
 import { tones, useSchemeType, usePalette } from '@/theme';
+
+import { Portal } from './Portal';
 
 export type LoaderProps = {
   portal?: boolean;

@@ -1,4 +1,3 @@
-import { Portal } from 'react-native-paper';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -13,6 +12,7 @@ import {
 import { percentWidth, tones, usePalette } from '@/theme';
 
 import { CloseIcon } from './icons/CloseIcon';
+import { Portal } from './Portal';
 
 const FADE_MS = 300;
 

@@ -1,4 +1,3 @@
-import { Portal } from 'react-native-paper';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useSubmitOnce } from '@/validation/useSubmitOnce';
 import { Button } from './Button';
 import { FieldMessage } from './FieldMessage';
 import { Input } from './Input';
+import { Portal } from './Portal';
 import { Text } from './Text';
 
 export const SEARCH_NAME_LABEL = 'Emri i kërkimit';

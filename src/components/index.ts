@@ -10,6 +10,7 @@ export * from './AfterFirstPaint';
 export * from './Layout';
 export * from './Loader';
 export * from './Modal';
+export * from './Portal';
 export * from './SkeletonLoader';
 export * from './Text';
 export * from './ToastHost';

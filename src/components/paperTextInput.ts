@@ -1,5 +1,11 @@
-// The kit's text field on its own, so the browser can fetch it in a file of its own: the kit's
-// Babel plugin turns this import into one of the field's module alone.
+// The kit's text field with its theme, on their own, so the browser can fetch them in a file of
+// their own: the kit's Babel plugin turns these imports into ones of the field's modules alone.
 import { TextInput } from 'react-native-paper';
 
-export default TextInput;
+import { fieldTheme } from '@/theme/fieldTheme';
+
+export type KitTextField = { TextInput: typeof TextInput; theme: typeof fieldTheme };
+
+const kitTextField: KitTextField = { TextInput, theme: fieldTheme };
+
+export default kitTextField;

@@ -1,6 +1,6 @@
-import { TextInput } from 'react-native-paper';
+import kitTextField, { type KitTextField } from './paperTextInput';
 
 // Phones load the whole app at start, so the kit's text field is always at hand.
 export const preloadTextInput = (): Promise<unknown> => Promise.resolve();
 
-export const useTextInput = (): typeof TextInput => TextInput;
+export const useTextInput = (): KitTextField => kitTextField;

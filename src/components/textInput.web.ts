@@ -1,15 +1,14 @@
 import { use } from 'react';
-import type { TextInput } from 'react-native-paper';
 
-type PaperTextInput = typeof TextInput;
+import type { KitTextField } from './paperTextInput';
 
 // In the browser the kit's text field comes in a file of its own, fetched with the first screens
 // that draw fields: the filter and the forms load on demand from different files, and code that
 // both of them imported would go into a file loaded at start.
-let loaded: PaperTextInput | undefined;
-let loading: Promise<PaperTextInput> | undefined;
+let loaded: KitTextField | undefined;
+let loading: Promise<KitTextField> | undefined;
 
-export const preloadTextInput = (): Promise<PaperTextInput> => {
+export const preloadTextInput = (): Promise<KitTextField> => {
   loading ??= import('./paperTextInput').then(
     (module) => (loaded = module.default),
     (error: unknown) => {
@@ -22,4 +21,4 @@ export const preloadTextInput = (): Promise<PaperTextInput> => {
 };
 
 /** The kit's text field; a screen drawn before its file has arrived waits for it. */
-export const useTextInput = (): PaperTextInput => loaded ?? use(preloadTextInput());
+export const useTextInput = (): KitTextField => loaded ?? use(preloadTextInput());

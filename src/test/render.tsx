@@ -2,14 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { StrictMode, type ComponentType, type ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { ApiClientInstance } from '@/api/ApiClient';
 import { navigationRef, onUnhandledAction } from '@/app/navigation';
 import { makeStore, type AppStore, type RootState } from '@/app/store';
-import { kitTheme, navigationTheme } from '@/theme/kitThemes';
+import { PortalHost } from '@/components/Portal';
+import { navigationTheme } from '@/theme/kitThemes';
 
 import { unreachableClient } from './httpStub';
 
@@ -28,7 +28,7 @@ const Stack = createStackNavigator();
 
 /**
  * Renders a screen or control inside the providers the app gives it, in strict mode as in
- * development builds: a real store, the control kit, safe-area insets, the portal host and a
+ * development builds: a real store, safe-area insets, the portal host and a
  * navigation stack holding `ui`.
  */
 export function renderWithProviders(
@@ -52,14 +52,14 @@ export function renderWithProviders(
       >
         <SafeAreaProvider>
           <Provider store={store}>
-            <PaperProvider theme={kitTheme}>
+            <PortalHost>
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="Test" component={Screen} initialParams={params} />
                 {Object.entries(routes).map(([name, component]) => (
                   <Stack.Screen key={name} name={name} component={component} />
                 ))}
               </Stack.Navigator>
-            </PaperProvider>
+            </PortalHost>
           </Provider>
         </SafeAreaProvider>
       </NavigationContainer>

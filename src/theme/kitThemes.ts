@@ -1,13 +1,11 @@
 import { DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
-// The kit's light theme by the name its Babel plugin maps to a module of its own.
-import { configureFonts, DefaultTheme as KitLightTheme, type MD3Theme } from 'react-native-paper';
 
 import { fonts } from './theme';
 
 // The app's one type family, handed to the two kits that draw text of their own: the navigators'
-// headers and tab labels, and the control kit's fields and their floating labels. Each family
-// carries its weight, so no weight is asked of it on top.
-const face = (fontFamily: string) => ({ fontFamily, fontWeight: 'normal' as const });
+// headers and tab labels, and the control kit's fields and their floating labels
+// (`fieldTheme`). Each family carries its weight, so no weight is asked of it on top.
+export const face = (fontFamily: string) => ({ fontFamily, fontWeight: 'normal' as const });
 
 export const navigationTheme: NavigationTheme = {
   ...DefaultTheme,
@@ -17,9 +15,4 @@ export const navigationTheme: NavigationTheme = {
     bold: face(fonts.semiBold),
     heavy: face(fonts.bold),
   },
-};
-
-export const kitTheme: MD3Theme = {
-  ...KitLightTheme,
-  fonts: configureFonts({ config: face(fonts.regular) }),
 };
