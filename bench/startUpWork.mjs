@@ -11,11 +11,12 @@ const PHOTO_WAIT_MS = 30000;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 // Resolves with the time of the first painted frame that holds the photo: loaded and in the page.
-// The task after a frame callback runs once that frame is.
+// The task after a frame callback runs once that frame is. Only the app's own drawing counts: the
+// app's page may show the photo in its drawing of the feed before the script has run at all.
 const photoScript = (photoPath) => `
   window.__photoShown = new Promise((resolve) => {
     const shown = () =>
-      [...document.images].some(
+      [...document.querySelectorAll('#root img')].some(
         (image) => image.complete && image.naturalWidth > 0 && image.src.includes(${JSON.stringify(photoPath)}),
       );
     const check = () => {

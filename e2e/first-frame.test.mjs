@@ -21,16 +21,30 @@ const places = (page, drawn) =>
       return { left, top, width, height };
     };
     const all = (selector) => [...document.querySelectorAll(selector)].map(box);
+    // The first card's first photo, inside the frame the drawing gives it.
+    const photo = (image) => {
+      if (!image || image.offsetWidth === 0) return null;
+      const { left, top, width, height } = box(image);
+      const inset = parseFloat(getComputedStyle(image).borderTopWidth);
+      return {
+        left: left + inset,
+        top: top + inset,
+        width: width - 2 * inset,
+        height: height - 2 * inset,
+      };
+    };
     if (inShell)
       return {
         search: box(document.querySelector('#shell .sb')),
         types: all('#shell .ty > div'),
         tabs: all('#shell .tb > div'),
+        photo: photo(document.querySelector('#shell .pic img')),
       };
     return {
       search: box(document.querySelector('input[placeholder="Kërko"]').parentElement),
       types: all('[role=checkbox]'),
       tabs: all('[role=tab]'),
+      photo: photo(document.querySelector('#root img')),
     };
   }, drawn);
 
@@ -41,6 +55,22 @@ const near = (drawn, app, what) => {
       `${what}: drawn at ${JSON.stringify(drawn)}, the app at ${JSON.stringify(app)}`,
     );
 };
+
+// Counts the frames that show no photo after one first did: a photo the drawing showed must stay
+// in view until the app's own card shows it.
+const recordPhotoFrames = (context) =>
+  context.addInitScript(() => {
+    window.photoFrames = { shown: false, gaps: 0 };
+    const tick = () => {
+      const shown = [...document.images].some(
+        (image) => image.complete && image.naturalWidth > 0 && image.offsetWidth > 0,
+      );
+      if (shown) window.photoFrames.shown = true;
+      else if (window.photoFrames.shown) window.photoFrames.gaps += 1;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
 
 // The page's layout shifts that no input caused, summed, from before its first script.
 const recordShifts = (context) =>
@@ -78,10 +108,28 @@ for (const [window, viewport] of [
     drawn.types.forEach((type, i) => near(type, app.types[i], `property type ${i + 1}`));
     await page.keyboard.press('Tab');
     assert.equal(await page.evaluate(() => document.activeElement === document.body), true);
+    // The page's own ask for the first page brings the first card's photo into the drawing, where
+    // the app shows it; a tablet lays its cards out in two columns, and its drawing shows none.
+    if (window === 'phone') {
+      await waitUntil(
+        () => page.evaluate(() => document.querySelector('#shell .pic img')?.complete === true),
+        "the drawing's photo",
+      );
+      near((await places(page, true)).photo, app.photo, 'the first photo');
+    } else assert.equal((await places(page, true)).photo, null);
 
-    // With its script, the app replaces the drawing without moving what shows.
+    // With its script, which comes later than the first page's answer as on a slow connection,
+    // and run on a phone's slower processor, the app replaces the drawing without moving what
+    // shows or taking the photo away meanwhile.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await context.unroute(SCRIPTS);
+    await context.route(SCRIPTS, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await route.continue();
+    });
     await recordShifts(context);
+    await recordPhotoFrames(context);
     await page.reload({ waitUntil: 'load' });
     await shown(page.getByRole('tab', { name: 'Shpalljet' })).waitFor();
     await shown(page.getByRole('button', { name: /favoritet$/ }).first()).waitFor();
@@ -89,6 +137,8 @@ for (const [window, viewport] of [
     assert.equal(await shell.count(), 0);
     const shifted = await page.evaluate(() => window.layoutShifts.reduce((sum, v) => sum + v, 0));
     assert.ok(shifted <= 0.1, `the layout shifted by ${shifted}`);
+    assert.deepEqual(await page.evaluate(() => window.photoFrames), { shown: true, gaps: 0 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     // The families are the page's small WOFF2 files, declared once each; the phones' TTFs are
     // never fetched.

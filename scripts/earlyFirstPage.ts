@@ -1,7 +1,8 @@
 // The page's own ask for the feed's first page, run from the exported page's head before the
 // app's script has loaded; scripts/earlyFeed.mjs builds it with the settings of the build. The app
 // takes the answer once (src/api/firstPageAnswer.web.ts); as soon as it arrives, the page fetches
-// the first card's photo, which the feed otherwise asks for only once it has drawn.
+// the first card's photo, which the feed otherwise asks for only once it has drawn, and shows it in
+// the first card of its drawing of the feed (scripts/webPage.mjs) while the script still loads.
 import { toListEnvelope } from '../src/api/listEnvelope';
 import { readCapped } from '../src/api/readCapped';
 import { photoUrlsOf } from '../src/screens/Home/photoUrls';
@@ -25,6 +26,20 @@ const preload = (photo: string) => {
   document.head.appendChild(link);
 };
 
+// The drawing's first placeholder card holds the photo where the app's first card shows it; the
+// app takes the drawing away once its own card is drawn (src/app/pageShell.web.ts). The body is
+// parsed long before an answer can arrive; without the drawing (the app already drawn) nothing
+// is shown.
+const showInShell = (photo: string) => {
+  const slot = document.querySelector('#shell .pic');
+  if (!slot) return;
+  const image = document.createElement('img');
+  image.alt = '';
+  image.fetchPriority = 'high';
+  image.src = photo;
+  slot.appendChild(image);
+};
+
 // A public read, as the app sends it: the key header, no credentials, redirects refused, and the
 // client's time limit.
 const controller = new AbortController();
@@ -44,7 +59,9 @@ promise
     if (text === undefined) return;
     const [first] = toListEnvelope(JSON.parse(text)).data;
     const [photo] = first ? photoUrlsOf(first) : [];
-    if (photo) preload(photo);
+    if (!photo) return;
+    preload(photo);
+    showInShell(photo);
   })
   // A failed ask is the app's to handle: it asks again itself.
   .catch(() => undefined)

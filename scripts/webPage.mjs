@@ -103,9 +103,16 @@ function shellColours() {
   const colour = (name) =>
     found(theme, new RegExp(`\\b${name}: '(#[0-9A-Fa-f]{3,8})'`, 'g'), `colour ${name}`)[0];
   return Object.fromEntries(
-    ['background', 'text', 'textGray', 'searchBorder', 'searchFill', 'skeleton', 'gray'].map(
-      (name) => [name, colour(name)],
-    ),
+    [
+      'background',
+      'text',
+      'textGray',
+      'searchBorder',
+      'searchFill',
+      'skeleton',
+      'gray',
+      'divider',
+    ].map((name) => [name, colour(name)]),
   );
 }
 
@@ -117,7 +124,7 @@ function shellColours() {
 const shellStyle = (colours) =>
   `
 body{margin:0}
-#shell{flex:1;position:relative;overflow:hidden;background:${colours.background};color:${colours.text};pointer-events:none}
+#shell{position:fixed;inset:0;z-index:1;overflow:hidden;background:${colours.background};color:${colours.text};pointer-events:none}
 #shell .hd{padding-top:8px}
 #shell .sb{box-sizing:border-box;height:50px;margin:0 5vw;border:1px solid ${colours.searchBorder};border-radius:25px;background:${colours.searchFill};display:flex;align-items:center;gap:8px;padding:0 6px 0 14px}
 #shell .ic{width:22px;height:22px;flex:none}
@@ -131,7 +138,8 @@ body{margin:0}
 #shell .sk{margin-top:28px}
 #shell .bl{display:flex;flex-direction:column;align-items:center;margin-bottom:16px}
 #shell .bl i{display:block;background:${colours.skeleton};border-radius:8px;width:90vw;height:8vw;margin-top:8px}
-#shell .bl .pic{height:272px;border-radius:16px;margin-top:0}
+#shell .bl .pic{height:272px;border-radius:16px;margin-top:0;position:relative}
+#shell .pic img{position:absolute;left:0;top:0;width:100%;height:274px;box-sizing:border-box;border:1px solid ${colours.divider};border-radius:16px;object-fit:cover;background:${colours.skeleton}}
 #shell .bl .nr{width:70vw;align-self:flex-start;margin-left:5vw}
 #shell .tb{position:absolute;left:0;right:0;bottom:0;height:90px;box-sizing:border-box;border-top:1px solid #D8D8D8;background:${colours.background};display:flex}
 #shell .tb div{flex:1;display:flex;flex-direction:column;align-items:center;padding-top:7px;gap:2px}
@@ -146,13 +154,16 @@ body{margin:0}
 #shell .ty i{width:22px;height:22px}
 #shell .ty span{font:12px/14px "Figtree-Regular",sans-serif}
 #shell .tb div{flex-direction:row;justify-content:center;padding:0 0 0 3.5px;gap:3.5px}
+#shell .pic img{display:none}
 }`.replace(/\n/g, '');
 
 /**
- * Draws the feed's first frame into the page's root, where the app's first render replaces it:
- * the search field, the property types, three placeholder cards and the tab bar, in the app's
- * colours and sizes and with its texts. Plain HTML and CSS, hidden from screen readers, with
- * nothing to focus or press.
+ * Draws the feed's first frame over the page's root, until the app has drawn its own
+ * (src/app/pageShell.web.ts): the search field, the property types, three placeholder cards and
+ * the tab bar, in the app's colours and sizes and with its texts. The page's ask for the first
+ * page puts the first card's photo into the first placeholder on a phone's width, framed as the
+ * app's card frames it. Plain HTML and CSS, hidden from screen readers, with nothing to focus or
+ * press, and no target for the pointer: a press goes to the app beneath.
  */
 export function drawShell(outDir) {
   const { placeholder, types, tabs } = shellTexts();
@@ -168,6 +179,6 @@ export function drawShell(outDir) {
     if (!page.includes('<div id="root"></div>')) throw new Error('the page has no empty root');
     return page
       .replace('</head>', `<style>${shellStyle(shellColours())}</style></head>`)
-      .replace('<div id="root"></div>', `<div id="root">${shell}</div>`);
+      .replace('<div id="root"></div>', `${shell}<div id="root"></div>`);
   });
 }

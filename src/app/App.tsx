@@ -15,6 +15,7 @@ import { navigationRef, onUnhandledAction } from './navigation';
 import type { RootStackParamList } from './navigationTypes';
 import { NoInternetScreen } from './NoInternetScreen';
 import { onAirUpdates } from './onAirUpdates';
+import { appDrawn } from './pageShell';
 import { store as appStore, type AppStore } from './store';
 
 import { PortalHost, ToastHost } from '@/components';
@@ -85,6 +86,9 @@ export function AppRoot({
   // If the packaged fonts never load, the gate keeps waiting rather than drawing fallbacks; the
   // browser draws at once, with fallbacks until its fonts arrive.
   const fontsLoaded = useAppFonts();
+
+  // In the browser, the page's drawing of the feed gives way to the app's first frame.
+  useEffect(appDrawn, []);
 
   const wasConnected = useRef(true);
   useEffect(() => {

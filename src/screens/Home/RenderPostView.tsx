@@ -9,6 +9,7 @@ import { Item } from './Item';
 import { useFeedPlace } from './useFeedPlace';
 
 import type { Post } from '@/api/types';
+import { revealApp } from '@/app/pageShell';
 import { useAppDispatch, useAppSelector, useDispatchOnChange } from '@/app/hooks';
 import { SkeletonLoader, Text } from '@/components';
 import { selectShouldFilter } from '@/store/filter';
@@ -67,6 +68,12 @@ export function RenderPostView({ offsetRef }: { offsetRef?: RefObject<number> })
     setShownData(data);
     setRefreshing(false);
   }
+  // The page's drawing of the feed, which may show the first card's photo, stays over the app
+  // until the first page is drawn here, or what shows instead.
+  useEffect(() => {
+    if (!loading) revealApp();
+  }, [loading]);
+
   const { toTop } = place;
   useEffect(() => {
     if (firstPages > 0) toTop();
