@@ -3,13 +3,14 @@ import {
   configureStore,
   createAction,
   type Middleware,
+  type Reducer,
   type WithSlice,
 } from '@reduxjs/toolkit';
 
 import { ApiClient, type ApiClientInstance } from '@/api/ApiClient';
 import auth, { authEffects } from '@/store/auth';
-import createProperty from '@/store/createProperty';
-import createRequest from '@/store/createRequest';
+import type { CreatePropertyState } from '@/store/createProperty';
+import type { CreateRequestState } from '@/store/createRequest';
 import favorite, { favoritesStorage } from '@/store/favorite';
 import filter from '@/store/filter';
 import location from '@/store/location';
@@ -26,17 +27,18 @@ import type { ThunkExtra } from './thunk';
  */
 type OnDemandPart = typeof serverData;
 
+/** The slices of the client's create flows, which load with those flows. */
+type OnDemandSlices = { createRequest: CreateRequestState; createProperty: CreatePropertyState };
+
 const rootReducer = combineSlices({
   auth,
   post,
   favorite,
   filter,
   location,
-  createRequest,
-  createProperty,
   recent,
   savedSearch,
-}).withLazyLoadedSlices<WithSlice<OnDemandPart>>();
+}).withLazyLoadedSlices<WithSlice<OnDemandPart> & OnDemandSlices>();
 
 export type RootState = ReturnType<typeof rootReducer>;
 
@@ -70,6 +72,16 @@ export const addOnDemandPart = (part: OnDemandPart) => {
   onDemandMiddleware.push(part.middleware);
   // The action brings the part's state into the app's store and runs its middleware there.
   store.dispatch(onDemandPartAdded(part.reducerPath));
+};
+
+/** Adds a slice loaded on demand to the stores, as `addOnDemandPart` adds a part. */
+export const addOnDemandSlice = (
+  slice: {
+    [Path in keyof OnDemandSlices]: { reducerPath: Path; reducer: Reducer<OnDemandSlices[Path]> };
+  }[keyof OnDemandSlices],
+) => {
+  rootReducer.inject(slice);
+  store.dispatch(onDemandPartAdded(slice.reducerPath));
 };
 
 export type StoreOptions = {

@@ -1,6 +1,6 @@
 import { createAction, createSlice } from '@reduxjs/toolkit';
 
-import type { RootState } from '@/app/store';
+import { addOnDemandSlice, type RootState } from '@/app/store';
 
 import { DEFAULT_STATE_ID, copyFields } from './createSteps';
 
@@ -75,6 +75,10 @@ export const { clearCreateProperty } = createPropertySlice.actions;
 
 // Selectors
 
-export const selectCreateProperty = (state: RootState) => state.createProperty;
+export const selectCreateProperty = (state: RootState) =>
+  state.createProperty ?? initialCreatePropertyState;
+
+// The slice joins the store when the create flows load, so the feed's first script does without it.
+addOnDemandSlice({ reducerPath: 'createProperty', reducer: createPropertySlice.reducer });
 
 export default createPropertySlice.reducer;

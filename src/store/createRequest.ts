@@ -1,6 +1,6 @@
 import { createAction, createSlice } from '@reduxjs/toolkit';
 
-import type { RootState } from '@/app/store';
+import { addOnDemandSlice, type RootState } from '@/app/store';
 
 import { DEFAULT_STATE_ID, copyFields } from './createSteps';
 
@@ -84,6 +84,10 @@ export const { clearCreateRequest } = createRequestSlice.actions;
 
 // Selectors
 
-export const selectCreateRequest = (state: RootState) => state.createRequest;
+export const selectCreateRequest = (state: RootState) =>
+  state.createRequest ?? initialCreateRequestState;
+
+// The slice joins the store when the create flows load, so the feed's first script does without it.
+addOnDemandSlice({ reducerPath: 'createRequest', reducer: createRequestSlice.reducer });
 
 export default createRequestSlice.reducer;
