@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { ScrollView } from 'react-native';
 
 import type { Post } from '@/api/types';
@@ -23,6 +24,19 @@ const dotColors = () =>
   screen
     .queryAllByTestId('pagination-dot')
     .map((dot) => (dot.props.style as { backgroundColor?: string }[]).at(-1)?.backgroundColor);
+
+// A swipe over the strip's photos comes to rest on the photo at `photo` (counted from 0), its
+// offset `off` pixels past that photo's edge.
+const restOn = (photo: number, count: number, off = 0) => {
+  const width = 300;
+  fireEvent(screen.UNSAFE_getByType(ScrollView), 'momentumScrollEnd', {
+    nativeEvent: {
+      contentOffset: { x: photo * width + off, y: 0 },
+      layoutMeasurement: { width: width + 2 * off, height: 272 },
+      contentSize: { width: count * width, height: 272 },
+    },
+  });
+};
 
 // Stands in for the detail screen: shows which listing it was opened with.
 function PostProbe() {
@@ -122,16 +136,26 @@ describe('Item', () => {
     renderItem(makePost({ images: photos(4) }));
     expect(dotColors()).toEqual([ON, OFF, OFF, OFF]);
 
-    const width = 300;
-    fireEvent(screen.UNSAFE_getByType(ScrollView), 'momentumScrollEnd', {
-      nativeEvent: {
-        contentOffset: { x: 2 * width + 0.4, y: 0 },
-        layoutMeasurement: { width: width + 0.7, height: 272 },
-        contentSize: { width: 4 * width, height: 272 },
-      },
-    });
+    // A little off the photo's edges, as measured on a device.
+    restOn(2, 4, 0.4);
     expect(dotColors()).toEqual([OFF, OFF, ON, OFF]);
     expect(screen.getByText('3 / 4')).toBeOnTheScreen();
+  });
+
+  it('draws the photos up to the one after the farthest shown', () => {
+    renderItem(makePost({ images: photos(5) }));
+    const drawnPhotos = () =>
+      screen
+        .UNSAFE_getAllByType(Image)
+        .map((image) => (image.props.source as { uri?: string }).uri)
+        .filter((uri) => uri?.startsWith('https://images.test/'));
+    expect(drawnPhotos()).toEqual(['https://images.test/0-sm.jpg', 'https://images.test/1-sm.jpg']);
+
+    restOn(2, 5);
+    expect(drawnPhotos()).toHaveLength(4);
+    // Back on the first photo, those drawn stay drawn.
+    restOn(0, 5);
+    expect(drawnPhotos()).toHaveLength(4);
   });
 
   it.each([

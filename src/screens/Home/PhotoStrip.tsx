@@ -1,5 +1,5 @@
 import { Image, type ImageProps } from 'expo-image';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Post } from '@/api/types';
@@ -24,7 +24,7 @@ const OPEN_LABEL = 'Hap shpalljen';
 // back its paint.
 const LEAD_PHOTO = { priority: 'high', loading: 'eager' } as const;
 const LEAD_FADE_MS = 150;
-// The strip draws all its photos at once; the browser fetches the later ones as they come near.
+// The browser fetches the later photos as they come near.
 const LATER_PHOTO = { loading: 'lazy' } as const;
 
 export type PhotoStripProps = {
@@ -44,6 +44,11 @@ export function PhotoStrip({ post, boxWidth, imageProps, lead = false }: PhotoSt
   const isFavorite = useAppSelector((state) => selectIsFavorite(state, post.id));
   const { index, setIndex, listProps, cellStyle } = useSlideIndex();
   const list = useRef<ScrollView>(null);
+  // The strip draws the photos up to the one after the farthest shown; the later cells stay
+  // empty until a turn brings them near, so a feed's first frame draws two photos a card, not
+  // every one of them.
+  const [drawnUpTo, setDrawnUpTo] = useState(1);
+  if (index + 1 > drawnUpTo) setDrawnUpTo(index + 1);
 
   const urls = useMemo(() => photoUrlsOf(post), [post]);
   const photoSize = { width: boxWidth - 2 * BORDER_WIDTH, height: PHOTO_HEIGHT };
@@ -66,13 +71,17 @@ export function PhotoStrip({ post, boxWidth, imageProps, lead = false }: PhotoSt
 
   const renderPhoto = (url: string, position: number) => (
     <View key={`${position}-${url}`} style={cellStyle}>
-      <Image
-        {...imageProps}
-        {...(position === 0 ? leadProps : LATER_PHOTO)}
-        accessibilityLabel=""
-        source={{ uri: url }}
-        style={photoSize}
-      />
+      {position <= drawnUpTo ? (
+        <Image
+          {...imageProps}
+          {...(position === 0 ? leadProps : LATER_PHOTO)}
+          accessibilityLabel=""
+          source={{ uri: url }}
+          style={photoSize}
+        />
+      ) : (
+        <View style={[photoSize, styles.notYet]} />
+      )}
     </View>
   );
 
@@ -127,6 +136,7 @@ export function PhotoStrip({ post, boxWidth, imageProps, lead = false }: PhotoSt
 
 const styles = StyleSheet.create({
   box: { borderRadius: 16, borderWidth: BORDER_WIDTH, overflow: 'hidden' },
+  notYet: { backgroundColor: tones.skeleton },
   heart: {
     position: 'absolute',
     top: 12,
