@@ -2,7 +2,25 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+// What holds for the components as well, which wrap the kits' controls for the screens.
+const kitImports = [
+  {
+    // The kit's Babel plugin imports each name it maps from that part's own module; any other
+    // name is imported from the kit's index, which brings every control into the first script.
+    name: 'react-native-paper',
+    allowImportNames: Object.keys(require('react-native-paper/lib/mappings.json').mappings),
+    message:
+      'Import only a name the kit maps to a module of its own (DefaultTheme, not MD3LightTheme).',
+  },
+  {
+    name: 'react-native-svg',
+    message:
+      "Draw with the shapes of @/components/icons/svg: the browser draws them as the document's own.",
+  },
+];
+
 const appImports = [
+  ...kitImports,
   { name: 'expo/fetch', message: 'Talk to the server through src/api.' },
   {
     name: 'react-native',
@@ -13,14 +31,6 @@ const appImports = [
     name: 'react-native-paper',
     importNames: ['Text', 'Button', 'TextInput'],
     message: 'Use Input, Text and Button from @/components.',
-  },
-  {
-    // The kit's Babel plugin imports each name it maps from that part's own module; any other
-    // name is imported from the kit's index, which brings every control into the first script.
-    name: 'react-native-paper',
-    allowImportNames: Object.keys(require('react-native-paper/lib/mappings.json').mappings),
-    message:
-      'Import only a name the kit maps to a module of its own (DefaultTheme, not MD3LightTheme).',
   },
   {
     name: '@expo/vector-icons/MaterialCommunityIcons',
@@ -98,6 +108,6 @@ module.exports = defineConfig([
   },
   {
     files: ['src/components/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { paths: kitImports }] },
   },
 ]);

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
+import { Circle, Path, Svg } from '@/components/icons/svg';
 import { percentHeight, percentWidth, useTheme } from '@/theme';
 
 import { Text } from './Text';

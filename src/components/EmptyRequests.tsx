@@ -1,7 +1,7 @@
+import { Circle, Path, Rect, Svg } from '@/components/icons/svg';
 import { Icon } from '@/components/icons/Icon';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { percentHeight, percentWidth, tones, usePalette } from '@/theme';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import Svg, { Circle, Line, Path } from 'react-native-svg';
 
+import { Circle, Line, Path, Svg } from '@/components/icons/svg';
 import { colors, tones } from '@/theme';
 
 type Props = { size?: number; color?: string };

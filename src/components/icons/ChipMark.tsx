@@ -1,5 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
-
+import { Circle, Path, Svg } from '@/components/icons/svg';
 import { colors, tones } from '@/theme';
 
 export type ChipMarkProps = {

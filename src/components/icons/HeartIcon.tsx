@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/components/icons/svg';
 import { tones } from '@/theme';
 
 export type HeartIconProps = {

@@ -1,7 +1,6 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
-
 import { FeedNotice } from './FeedNotice';
 
+import { Circle, Path, Rect, Svg } from '@/components/icons/svg';
 import { useAppDispatch } from '@/app/hooks';
 import { resetFilters } from '@/store/filter';
 import { tones, usePalette } from '@/theme';
