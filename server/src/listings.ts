@@ -1,4 +1,4 @@
-import { foldText, type CodeList, type Db } from './db.ts';
+import { foldText, servePhotosFrom, type CodeList, type Db } from './db.ts';
 import { PROPERTY_TYPES, type PropertyType } from './domain.ts';
 import { badRequest } from './http.ts';
 import { amount, flag, list, single, type Query } from './query.ts';
@@ -167,43 +167,23 @@ export type Post = Record<string, unknown> & { id: string; images: ImageRecord[]
 
 const NEWEST_FIRST = 'ORDER BY p.created_at DESC, p.id DESC';
 
-/** A listing's photos as the JSON list it is served with, `@images` the photos' address. */
-const IMAGES = `(SELECT json_group_array(json_object(
-    'id', i.id,
-    'sm', json_object('url', @images || i.scene || '-sm.png'),
-    'lg', json_object('url', @images || i.scene || '-lg.png'),
-    'hash', i.hash) ORDER BY i.position)
-  FROM post_images i WHERE i.post_id = p.id) AS images`;
-
-interface ServedRow {
-  id: string;
-  record: string;
-  images: string;
-}
+/** The served record (see `posts.served`) as its UTF-8 bytes, which an answer holds as they are. */
+const SERVED_BYTES = 'CAST(p.served AS BLOB)';
 
 /**
- * The stored record, which holds the listing's id, with its photos added as the last field. The
- * record is stored as the JSON it is served as, so it is written into the answer unparsed.
- */
-const served = ({ record, images }: ServedRow): string =>
-  `${record.slice(0, -1)}${record === '{}' ? '' : ','}"images":${images}}`;
-
-/**
- * Reads listings. Lists of them come as the JSON text of each listing, to be written into an
+ * Reads listings. Lists of them come as the JSON of each listing in UTF-8, to be written into an
  * answer as they are.
  */
 export class ListingStore {
   private readonly statements: Statements;
 
-  constructor(
-    db: Db,
-    /** The address the photos are served under, ending in a slash. */
-    private readonly imageBase: string,
-  ) {
+  /** `imageBase`: the address the photos are served under, ending in a slash. */
+  constructor(db: Db, imageBase: string) {
+    servePhotosFrom(db, imageBase);
     this.statements = new Statements(db);
   }
 
-  page(filter: ListingFilter, page: number, limit: number): { data: string[]; total: number } {
+  page(filter: ListingFilter, page: number, limit: number): { data: Buffer[]; total: number } {
     const { sql, params } = whereClause(filter);
     // One query evaluates the filter: the listings that match, as row numbers in the page's
     // order, give both the count and the page, also a page past the end. An agency lists
@@ -214,36 +194,38 @@ export class ListingStore {
       .pluck(true)
       .all(...params) as number[];
     const onPage = matches.slice((page - 1) * limit, page * limit);
-    const rows = onPage.length
+    const data = onPage.length
       ? (this.statements
           .get(
-            `SELECT p.id, p.record, ${IMAGES} FROM posts p
-             WHERE p.rowid IN (SELECT value FROM json_each(@rows)) ${NEWEST_FIRST}`,
+            `SELECT ${SERVED_BYTES} FROM posts p
+             WHERE p.rowid IN (SELECT value FROM json_each(?)) ${NEWEST_FIRST}`,
           )
-          .all({ images: this.imageBase, rows: JSON.stringify(onPage) }) as ServedRow[])
+          .pluck(true)
+          .all(JSON.stringify(onPage)) as Buffer[])
       : [];
-    return { data: rows.map(served), total: matches.length };
+    return { data, total: matches.length };
   }
 
   /** The listings that still exist among `ids`, in the order asked, each once. */
-  byIds(ids: string[]): string[] {
+  byIds(ids: string[]): Buffer[] {
     const unique = [...new Set(ids)];
     if (!unique.length) return [];
     const rows = this.statements
       .get(
-        `SELECT p.id, p.record, ${IMAGES} FROM posts p
-         WHERE p.id IN (SELECT value FROM json_each(@ids))`,
+        `SELECT p.id, ${SERVED_BYTES} AS served FROM posts p
+         WHERE p.id IN (SELECT value FROM json_each(?))`,
       )
-      .all({ images: this.imageBase, ids: JSON.stringify(unique) }) as ServedRow[];
-    const byId = new Map(rows.map((r) => [r.id, served(r)]));
+      .all(JSON.stringify(unique)) as { id: string; served: Buffer }[];
+    const byId = new Map(rows.map((r) => [r.id, r.served]));
     return unique.flatMap((id) => byId.get(id) ?? []);
   }
 
   byShortId(shortId: string): Post | undefined {
-    const row = this.statements
-      .get(`SELECT p.id, p.record, ${IMAGES} FROM posts p WHERE p.short_id = @shortId`)
-      .get({ images: this.imageBase, shortId }) as ServedRow | undefined;
-    return row ? (JSON.parse(served(row)) as Post) : undefined;
+    const served = this.statements
+      .get('SELECT p.served FROM posts p WHERE p.short_id = ?')
+      .pluck(true)
+      .get(shortId) as string | undefined;
+    return served === undefined ? undefined : (JSON.parse(served) as Post);
   }
 
   existing(ids: string[]): Set<string> {

@@ -48,14 +48,23 @@ function store(statements: Statements, kind: string, form: Record<string, unknow
   return { message: 'Kërkesa u pranua', data: { id: Number(lastInsertRowid), kind, createdAt } };
 }
 
-/** An answer whose `data` is a list of JSON texts, written into it as they are. */
+const OPEN_LIST = Buffer.from('{"data":[');
+const COMMA = Buffer.from(',');
+
+/**
+ * An answer whose `data` is a list of JSON texts in UTF-8, copied into it as they are: the
+ * records are never decoded into strings only to be encoded again.
+ */
 function withJsonList(
   reply: FastifyReply,
-  { data, ...fields }: { data: string[] } & object,
-): string {
+  { data, ...fields }: { data: Buffer[] } & object,
+): Buffer {
   const rest = JSON.stringify(fields);
   reply.type('application/json; charset=utf-8');
-  return `{"data":[${data.join(',')}]${rest === '{}' ? '}' : `,${rest.slice(1)}`}`;
+  const parts: Buffer[] = [OPEN_LIST];
+  data.forEach((item, i) => parts.push(...(i ? [COMMA, item] : [item])));
+  parts.push(Buffer.from(rest === '{}' ? ']}' : `],${rest.slice(1)}`));
+  return Buffer.concat(parts);
 }
 
 /** The fields of a form that were sent; whatever else came along is not kept. */
