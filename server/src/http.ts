@@ -22,17 +22,24 @@ export interface ListEnvelope<T> {
 }
 
 /** One page of a list; an empty list still reports page 1 of 1, so clients see the end at once. */
-export function envelope<T>(
+export const envelope = <T>(
   data: T[],
   total: number,
   page: number,
   limit: number,
-): ListEnvelope<T> {
+): ListEnvelope<T> => ({ data, ...pageFields(data.length, total, page, limit) });
+
+/** What an envelope tells beside its data, for a page holding `count` items. */
+export function pageFields(
+  count: number,
+  total: number,
+  page: number,
+  limit: number,
+): Omit<ListEnvelope<unknown>, 'data'> {
   const last = Math.max(1, Math.ceil(total / limit));
   return {
-    data,
     total,
-    count: data.length,
+    count,
     pagination: {
       current: page,
       total: last,

@@ -167,8 +167,20 @@ export type Post = Record<string, unknown> & { id: string; images: ImageRecord[]
 
 const NEWEST_FIRST = 'ORDER BY p.created_at DESC, p.id DESC';
 
-/** The served record (see `posts.served`) as its UTF-8 bytes, which an answer holds as they are. */
-const SERVED_BYTES = 'CAST(p.served AS BLOB)';
+/** Listings' JSON in UTF-8, joined by commas as a JSON list holds them, and how many. */
+export interface JsonItems {
+  json: Buffer;
+  count: number;
+}
+
+/**
+ * The served records (see `posts.served`) of the rows, in `order`, as `JsonItems`: joined in the
+ * query, so that an answer takes one value for any number of listings.
+ */
+const NO_ITEMS: JsonItems = { json: Buffer.alloc(0), count: 0 };
+
+const joinedServed = (order: string): string =>
+  `CAST(coalesce(group_concat(p.served, ',' ${order}), '') AS BLOB) AS json, count(*) AS count`;
 
 /**
  * Reads listings. Lists of them come as the JSON of each listing in UTF-8, to be written into an
@@ -183,7 +195,7 @@ export class ListingStore {
     this.statements = new Statements(db);
   }
 
-  page(filter: ListingFilter, page: number, limit: number): { data: Buffer[]; total: number } {
+  page(filter: ListingFilter, page: number, limit: number): { items: JsonItems; total: number } {
     const { sql, params } = whereClause(filter);
     // One query evaluates the filter: the listings that match, as row numbers in the page's
     // order, give both the count and the page, also a page past the end. An agency lists
@@ -194,30 +206,27 @@ export class ListingStore {
       .pluck(true)
       .all(...params) as number[];
     const onPage = matches.slice((page - 1) * limit, page * limit);
-    const data = onPage.length
+    const items = onPage.length
       ? (this.statements
           .get(
-            `SELECT ${SERVED_BYTES} FROM posts p
-             WHERE p.rowid IN (SELECT value FROM json_each(?)) ${NEWEST_FIRST}`,
+            `SELECT ${joinedServed(NEWEST_FIRST)} FROM posts p
+             WHERE p.rowid IN (SELECT value FROM json_each(?))`,
           )
-          .pluck(true)
-          .all(JSON.stringify(onPage)) as Buffer[])
-      : [];
-    return { data, total: matches.length };
+          .get(JSON.stringify(onPage)) as JsonItems)
+      : NO_ITEMS;
+    return { items, total: matches.length };
   }
 
   /** The listings that still exist among `ids`, in the order asked, each once. */
-  byIds(ids: string[]): Buffer[] {
+  byIds(ids: string[]): JsonItems {
     const unique = [...new Set(ids)];
-    if (!unique.length) return [];
-    const rows = this.statements
+    if (!unique.length) return NO_ITEMS;
+    return this.statements
       .get(
-        `SELECT p.id, ${SERVED_BYTES} AS served FROM posts p
-         WHERE p.id IN (SELECT value FROM json_each(?))`,
+        `SELECT ${joinedServed('ORDER BY asked.key')}
+         FROM json_each(?) asked JOIN posts p ON p.id = asked.value`,
       )
-      .all(JSON.stringify(unique)) as { id: string; served: Buffer }[];
-    const byId = new Map(rows.map((r) => [r.id, r.served]));
-    return unique.flatMap((id) => byId.get(id) ?? []);
+      .get(JSON.stringify(unique)) as JsonItems;
   }
 
   byShortId(shortId: string): Post | undefined {

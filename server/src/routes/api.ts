@@ -1,8 +1,16 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Context } from '../app.ts';
 import type { AgentRow } from '../domain.ts';
-import { BodyReader, TEXT_LIMITS, badRequest, envelope, notFound, wholeList } from '../http.ts';
-import { readListingFilter } from '../listings.ts';
+import {
+  BodyReader,
+  TEXT_LIMITS,
+  badRequest,
+  envelope,
+  notFound,
+  pageFields,
+  wholeList,
+} from '../http.ts';
+import { readListingFilter, type JsonItems } from '../listings.ts';
 import { list, normalizeQuery, readPaging, type RawQuery } from '../query.ts';
 import { Statements } from '../statements.ts';
 
@@ -49,22 +57,19 @@ function store(statements: Statements, kind: string, form: Record<string, unknow
 }
 
 const OPEN_LIST = Buffer.from('{"data":[');
-const COMMA = Buffer.from(',');
 
 /**
- * An answer whose `data` is a list of JSON texts in UTF-8, copied into it as they are: the
- * records are never decoded into strings only to be encoded again.
+ * An answer whose `data` is the listings of `items`, copied into it as they are: the records are
+ * never decoded into strings only to be encoded again.
  */
-function withJsonList(
-  reply: FastifyReply,
-  { data, ...fields }: { data: Buffer[] } & object,
-): Buffer {
+function withJsonList(reply: FastifyReply, items: JsonItems, fields: object): Buffer {
   const rest = JSON.stringify(fields);
   reply.type('application/json; charset=utf-8');
-  const parts: Buffer[] = [OPEN_LIST];
-  data.forEach((item, i) => parts.push(...(i ? [COMMA, item] : [item])));
-  parts.push(Buffer.from(rest === '{}' ? ']}' : `],${rest.slice(1)}`));
-  return Buffer.concat(parts);
+  return Buffer.concat([
+    OPEN_LIST,
+    items.json,
+    Buffer.from(rest === '{}' ? ']}' : `],${rest.slice(1)}`),
+  ]);
 }
 
 /** The fields of a form that were sent; whatever else came along is not kept. */
@@ -80,8 +85,8 @@ export function apiRoutes(app: FastifyInstance, ctx: Context): void {
   app.get<{ Querystring: RawQuery }>('/properties', async (request, reply) => {
     const q = normalizeQuery(request.query);
     const { page, limit } = readPaging(q);
-    const { data, total } = listings.page(readListingFilter(q), page, limit);
-    return withJsonList(reply, envelope(data, total, page, limit));
+    const { items, total } = listings.page(readListingFilter(q), page, limit);
+    return withJsonList(reply, items, pageFields(items.count, total, page, limit));
   });
 
   // A listing's page on the web site is named by its short code; a link to it opens the listing.
@@ -93,7 +98,7 @@ export function apiRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/properties/validate', async (request, reply) => {
     const ids = new BodyReader(request.body).ids('properties');
-    return withJsonList(reply, { data: listings.byIds(ids) });
+    return withJsonList(reply, listings.byIds(ids), {});
   });
 
   // Each list comes whole, as the pickers show it; cities may be narrowed to states and
