@@ -1,4 +1,4 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
+import { hash, timingSafeEqual } from 'node:crypto';
 
 /** A failure with the status, message and headers the client should see. */
 export class HttpError extends Error {
@@ -147,10 +147,15 @@ export class BodyReader {
   }
 }
 
-/** Compares a secret without letting the time taken tell how much of it matched. */
-export function sameSecret(given: string, expected: string): boolean {
-  const digest = (s: string): Buffer => createHash('sha256').update(s).digest();
-  return timingSafeEqual(digest(given), digest(expected));
+const digest = (s: string): Buffer => hash('sha256', s, 'buffer');
+
+/**
+ * Tells whether a text is the secret, without letting the time taken tell how much of it
+ * matched. The secret's digest is taken once: the API key is checked on every request.
+ */
+export function secretCheck(secret: string): (given: string) => boolean {
+  const expected = digest(secret);
+  return (given) => timingSafeEqual(digest(given), expected);
 }
 
 // No form nests deeper than a list in an object; this leaves room and stops bodies that would
