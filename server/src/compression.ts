@@ -37,9 +37,7 @@ export function chooseEncoding(header: string | undefined): Encoding | undefined
  * The lowest levels: on answers of a few kilobytes the higher ones save a few per cent of the
  * bytes for up to twice the time. Compressed at once rather than on the thread pool: handing an
  * answer this small over to a zlib stream costs the event loop several times more than the
- * compression itself. Brotli's window is made no larger than the answer: its default of 4 MiB
- * is set up anew for every answer, a fifth of the time on answers of this size, for the same
- * bytes.
+ * compression itself.
  */
 const compress = (body: Buffer, encoding: Encoding): Buffer =>
   encoding === 'br'
@@ -48,17 +46,9 @@ const compress = (body: Buffer, encoding: Encoding): Buffer =>
           [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
           [zlib.constants.BROTLI_PARAM_QUALITY]: 1,
           [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-          [zlib.constants.BROTLI_PARAM_LGWIN]: windowBits(body.length),
         },
       })
     : zlib.gzipSync(body, { level: 1 });
-
-/** The smallest window brotli allows that holds `length` bytes. */
-const windowBits = (length: number): number =>
-  Math.min(
-    zlib.constants.BROTLI_MAX_WINDOW_BITS,
-    Math.max(zlib.constants.BROTLI_MIN_WINDOW_BITS, Math.ceil(Math.log2(length))),
-  );
 
 /** Adds a name to the `Vary` header, keeping those already there (CORS puts `Origin` in it). */
 function vary(reply: FastifyReply, name: string): void {

@@ -66,14 +66,10 @@ describe('answers', () => {
   });
   after(() => app.close());
 
-  // Brotli's window follows the answer's size: a page of ten listings, and all of them.
-  const PAGES = [FEED, '/v1/properties?limit=100'];
-  for (const [encoding, url] of (['gzip', 'br'] as const).flatMap((e) =>
-    PAGES.map((u) => [e, u] as const),
-  )) {
-    it(`come in ${encoding} to a client that accepts it, with the length sent: ${url}`, async () => {
-      const plain = (await call(app, 'GET', url)).body;
-      const res = await get(origin, url, {
+  for (const encoding of ['gzip', 'br'] as const) {
+    it(`come in ${encoding} to a client that accepts it, with the length sent`, async () => {
+      const plain = (await call(app, 'GET', FEED)).body;
+      const res = await get(origin, FEED, {
         'accept-encoding': encoding,
         origin: 'http://localhost:8081',
       });
