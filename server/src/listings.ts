@@ -1,6 +1,6 @@
 import { foldText, servePhotosFrom, type CodeList, type Db } from './db.ts';
 import { PROPERTY_TYPES, type PropertyType } from './domain.ts';
-import { badRequest } from './http.ts';
+import { badRequest, pageFields } from './http.ts';
 import { amount, flag, list, single, type Query } from './query.ts';
 import { Statements } from './statements.ts';
 
@@ -167,25 +167,17 @@ export type Post = Record<string, unknown> & { id: string; images: ImageRecord[]
 
 const NEWEST_FIRST = 'ORDER BY p.created_at DESC, p.id DESC';
 
-/** Listings' JSON in UTF-8, joined by commas as a JSON list holds them, and how many. */
-export interface JsonItems {
-  json: Buffer;
-  count: number;
-}
-
 /**
- * The served records (see `posts.served`) of the rows, in `order`, as `JsonItems`: joined in the
- * query, so that an answer takes one value for any number of listings.
+ * The start of an answer holding the listings a query selects as `p`, in `order`: `{"data":[`,
+ * their served records (see `posts.served`) joined by commas, and `@rest`, the text after the
+ * list. SQLite builds it as one value, which is sent as it is: the records are never decoded
+ * into strings to be encoded again, and one Buffer per answer, rather than one per listing,
+ * spares the collector the others.
  */
-const NO_ITEMS: JsonItems = { json: Buffer.alloc(0), count: 0 };
+const answerOf = (order: string): string =>
+  `SELECT CAST('{"data":[' || coalesce(group_concat(p.served, ',' ${order}), '') || @rest AS BLOB)`;
 
-const joinedServed = (order: string): string =>
-  `CAST(coalesce(group_concat(p.served, ',' ${order}), '') AS BLOB) AS json, count(*) AS count`;
-
-/**
- * Reads listings. Lists of them come as the JSON of each listing in UTF-8, to be written into an
- * answer as they are.
- */
+/** Reads listings. Lists of them come as the bytes of the JSON answer that holds them. */
 export class ListingStore {
   private readonly statements: Statements;
 
@@ -195,7 +187,8 @@ export class ListingStore {
     this.statements = new Statements(db);
   }
 
-  page(filter: ListingFilter, page: number, limit: number): { items: JsonItems; total: number } {
+  /** The answer of a page: its listings, newest first, in the envelope of a page. */
+  page(filter: ListingFilter, page: number, limit: number): Buffer {
     const { sql, params } = whereClause(filter);
     // One query evaluates the filter: the listings that match, as row numbers in the page's
     // order, give both the count and the page, also a page past the end. An agency lists
@@ -206,27 +199,26 @@ export class ListingStore {
       .pluck(true)
       .all(...params) as number[];
     const onPage = matches.slice((page - 1) * limit, page * limit);
-    const items = onPage.length
-      ? (this.statements
-          .get(
-            `SELECT ${joinedServed(NEWEST_FIRST)} FROM posts p
-             WHERE p.rowid IN (SELECT value FROM json_each(?))`,
-          )
-          .get(JSON.stringify(onPage)) as JsonItems)
-      : NO_ITEMS;
-    return { items, total: matches.length };
-  }
-
-  /** The listings that still exist among `ids`, in the order asked, each once. */
-  byIds(ids: string[]): JsonItems {
-    const unique = [...new Set(ids)];
-    if (!unique.length) return NO_ITEMS;
+    const fields = JSON.stringify(pageFields(onPage.length, matches.length, page, limit));
     return this.statements
       .get(
-        `SELECT ${joinedServed('ORDER BY asked.key')}
-         FROM json_each(?) asked JOIN posts p ON p.id = asked.value`,
+        `${answerOf(NEWEST_FIRST)} FROM posts p WHERE p.rowid IN (SELECT value FROM json_each(@rows))`,
       )
-      .get(JSON.stringify(unique)) as JsonItems;
+      .pluck(true)
+      .get({ rest: `],${fields.slice(1)}`, rows: JSON.stringify(onPage) }) as Buffer;
+  }
+
+  /**
+   * The answer `{"data":[…]}` of the listings that still exist among `ids`, in the order asked,
+   * each once.
+   */
+  byIds(ids: string[]): Buffer {
+    return this.statements
+      .get(
+        `${answerOf('ORDER BY asked.key')} FROM json_each(@ids) asked JOIN posts p ON p.id = asked.value`,
+      )
+      .pluck(true)
+      .get({ rest: ']}', ids: JSON.stringify([...new Set(ids)]) }) as Buffer;
   }
 
   byShortId(shortId: string): Post | undefined {

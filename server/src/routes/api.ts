@@ -1,16 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Context } from '../app.ts';
 import type { AgentRow } from '../domain.ts';
-import {
-  BodyReader,
-  TEXT_LIMITS,
-  badRequest,
-  envelope,
-  notFound,
-  pageFields,
-  wholeList,
-} from '../http.ts';
-import { readListingFilter, type JsonItems } from '../listings.ts';
+import { BodyReader, TEXT_LIMITS, badRequest, envelope, notFound, wholeList } from '../http.ts';
+import { readListingFilter } from '../listings.ts';
 import { list, normalizeQuery, readPaging, type RawQuery } from '../query.ts';
 import { Statements } from '../statements.ts';
 
@@ -56,20 +48,10 @@ function store(statements: Statements, kind: string, form: Record<string, unknow
   return { message: 'Kërkesa u pranua', data: { id: Number(lastInsertRowid), kind, createdAt } };
 }
 
-const OPEN_LIST = Buffer.from('{"data":[');
-
-/**
- * An answer whose `data` is the listings of `items`, copied into it as they are: the records are
- * never decoded into strings only to be encoded again.
- */
-function withJsonList(reply: FastifyReply, items: JsonItems, fields: object): Buffer {
-  const rest = JSON.stringify(fields);
+/** An answer whose JSON comes as the bytes to send. */
+function jsonBytes(reply: FastifyReply, bytes: Buffer): Buffer {
   reply.type('application/json; charset=utf-8');
-  return Buffer.concat([
-    OPEN_LIST,
-    items.json,
-    Buffer.from(rest === '{}' ? ']}' : `],${rest.slice(1)}`),
-  ]);
+  return bytes;
 }
 
 /** The fields of a form that were sent; whatever else came along is not kept. */
@@ -85,8 +67,7 @@ export function apiRoutes(app: FastifyInstance, ctx: Context): void {
   app.get<{ Querystring: RawQuery }>('/properties', async (request, reply) => {
     const q = normalizeQuery(request.query);
     const { page, limit } = readPaging(q);
-    const { items, total } = listings.page(readListingFilter(q), page, limit);
-    return withJsonList(reply, items, pageFields(items.count, total, page, limit));
+    return jsonBytes(reply, listings.page(readListingFilter(q), page, limit));
   });
 
   // A listing's page on the web site is named by its short code; a link to it opens the listing.
@@ -98,7 +79,7 @@ export function apiRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/properties/validate', async (request, reply) => {
     const ids = new BodyReader(request.body).ids('properties');
-    return withJsonList(reply, listings.byIds(ids), {});
+    return jsonBytes(reply, listings.byIds(ids));
   });
 
   // Each list comes whole, as the pickers show it; cities may be narrowed to states and
