@@ -168,7 +168,7 @@ export type Post = Record<string, unknown> & { id: string; images: ImageRecord[]
 const NEWEST_FIRST = 'ORDER BY p.created_at DESC, p.id DESC';
 
 /**
- * The start of an answer holding the listings a query selects as `p`, in `order`: `{"data":[`,
+ * The SELECT of an answer holding the listings a query selects as `p`, in `order`: `{"data":[`,
  * their served records (see `posts.served`) joined by commas, and `@rest`, the text after the
  * list. SQLite builds it as one value, which is sent as it is: the records are never decoded
  * into strings to be encoded again, and one Buffer per answer, rather than one per listing,
