@@ -1,5 +1,6 @@
 // Loads the local API server in test mode with four queries the app sends, each from 50
-// connections for 10 s after a short warm-up, and reports requests per second and p99 latency.
+// connections for 10 s after a short warm-up, as a phone's browser sends them, and reports
+// requests per second, p99 latency and the server's CPU time per request.
 import { readFileSync, readdirSync } from 'node:fs';
 import { loadavg } from 'node:os';
 
@@ -56,6 +57,25 @@ const BUDGETS = {
   'one listing by id': {},
 };
 
+// The page the app is served from, which the server lets in: its answers carry CORS headers.
+const APP_ORIGIN = 'http://127.0.0.1:4174';
+
+// The headers a phone's browser sends with the app's requests, over connections it keeps open:
+// the answer may come compressed, and it goes to another origin's page.
+const BROWSER_HEADERS = {
+  accept: 'application/json, text/plain, */*',
+  'accept-encoding': 'gzip, deflate, br, zstd',
+  'accept-language': 'sq-AL,sq;q=0.9,en;q=0.8',
+  origin: APP_ORIGIN,
+  referer: `${APP_ORIGIN}/`,
+  'sec-fetch-dest': 'empty',
+  'sec-fetch-mode': 'cors',
+  'sec-fetch-site': 'same-site',
+  'user-agent':
+    'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) ' +
+    'Chrome/140.0.0.0 Mobile Safari/537.36',
+};
+
 const load = (url, query, seconds) =>
   autocannon({
     url: `${url}${query.path}`,
@@ -63,17 +83,26 @@ const load = (url, query, seconds) =>
     body: query.body,
     connections: CONNECTIONS,
     duration: seconds,
-    // As a browser asks: the answer may come compressed.
     headers: {
+      ...BROWSER_HEADERS,
       api_key: API_KEY,
-      'accept-encoding': 'gzip, deflate, br',
       ...(query.body ? { 'content-type': 'application/json' } : {}),
     },
   });
 
+/** A /proc stat line's user and system time, in Linux's hundredths of a second. */
+function ticksOf(stat) {
+  // After the command's name: state, parent, group, …, user time (the 12th), system time.
+  const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+  return { group: Number(fields[2]), ticks: Number(fields[11]) + Number(fields[12]) };
+}
+
 /**
- * The CPU time used by the processes of a group, in ms, from Linux's /proc (null elsewhere).
- * Unlike requests per second it hardly depends on what else the machine is running.
+ * The CPU time used by the processes of a group, in ms, from Linux's /proc (null elsewhere): in
+ * all, and on their main threads, where the server's event loop answers every request. Unlike
+ * requests per second it hardly depends on what else the machine is running; the event loop's
+ * share bounds the requests a second (a million µs over it), the rest is the collector's and
+ * the thread pool's.
  */
 function cpuMsOfGroup(group) {
   let entries;
@@ -82,19 +111,20 @@ function cpuMsOfGroup(group) {
   } catch {
     return null;
   }
-  let ticks = 0;
+  let all = 0;
+  let main = 0;
   for (const entry of entries) {
     try {
-      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
-      // After the command's name: state, parent, group, …, user time (the 12th), system time.
-      const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
-      if (Number(fields[2]) === group) ticks += Number(fields[11]) + Number(fields[12]);
+      const proc = ticksOf(readFileSync(`/proc/${entry}/stat`, 'utf8'));
+      if (proc.group !== group) continue;
+      all += proc.ticks;
+      main += ticksOf(readFileSync(`/proc/${entry}/task/${entry}/stat`, 'utf8')).ticks;
     } catch {
       // The process ended meanwhile.
     }
   }
   // Linux counts in hundredths of a second.
-  return ticks * 10;
+  return { all: all * 10, main: main * 10 };
 }
 
 async function measure(url, group, query) {
@@ -102,6 +132,8 @@ async function measure(url, group, query) {
   const cpuBefore = cpuMsOfGroup(group);
   const result = await load(url, query, SECONDS);
   const cpuAfter = cpuMsOfGroup(group);
+  const perRequest = (before, after) =>
+    before === undefined ? null : Math.round(((after - before) * 1000) / result.requests.total);
   if (result.errors || result.non2xx || result.timeouts) {
     throw new Error(
       `${query.name}: ${result.errors} errors, ${result.non2xx} answers not 2xx, ` +
@@ -113,10 +145,8 @@ async function measure(url, group, query) {
     requestsPerSecond: Math.round(result.requests.average),
     p99Ms: result.latency.p99,
     bytesPerAnswer: Math.round(result.throughput.total / result.requests.total),
-    serverCpuUsPerRequest:
-      cpuBefore === null
-        ? null
-        : Math.round(((cpuAfter - cpuBefore) * 1000) / result.requests.total),
+    serverCpuUsPerRequest: perRequest(cpuBefore?.all, cpuAfter?.all),
+    eventLoopCpuUsPerRequest: perRequest(cpuBefore?.main, cpuAfter?.main),
   };
 }
 
@@ -126,7 +156,7 @@ export async function serverFigures(port) {
   // which the server would hold to one visitor's share of connections: it is let take them all.
   process.env.MAX_CONNECTIONS_PER_ADDRESS = String(CONNECTIONS);
   // The server runs in a process group of its own, which its first process leads.
-  const { apiUrl, pid, stop } = await startApi({ port });
+  const { apiUrl, pid, stop } = await startApi({ port, corsOrigins: APP_ORIGIN });
   try {
     const loadBefore = loadavg()[0];
     const queries = [];
@@ -143,7 +173,9 @@ export async function serverFigures(port) {
 }
 
 export function serverBudgets(figures) {
-  return figures.queries.flatMap(({ name, requestsPerSecond, p99Ms, serverCpuUsPerRequest }) => {
+  return figures.queries.flatMap((query) => {
+    const { name, requestsPerSecond, p99Ms, serverCpuUsPerRequest, eventLoopCpuUsPerRequest } =
+      query;
     const { minRps, maxP99Ms } = BUDGETS[name];
     const rps = `${name}, requests/s`;
     const p99 = `${name}, p99 ms`;
@@ -151,6 +183,7 @@ export function serverBudgets(figures) {
       minRps ? atLeast(rps, requestsPerSecond, minRps) : reported(rps, requestsPerSecond),
       maxP99Ms ? atMost(p99, p99Ms, maxP99Ms) : reported(p99, p99Ms),
       reported(`${name}, server CPU µs/request`, serverCpuUsPerRequest),
+      reported(`${name}, server event loop CPU µs/request`, eventLoopCpuUsPerRequest),
     ];
   });
 }

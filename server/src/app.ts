@@ -9,7 +9,7 @@ import { compressAnswers } from './compression.ts';
 import { checkSettings, readSettings, type Settings } from './config.ts';
 import { limitConnections } from './connections.ts';
 import { openDb, type Db } from './db.ts';
-import { HttpError, MAX_JSON_DEPTH, badRequest, jsonDepth, sameSecret } from './http.ts';
+import { HttpError, MAX_JSON_DEPTH, badRequest, jsonDepth, secretCheck } from './http.ts';
 import { ensureAvatarFiles, ensureSceneFiles } from './images.ts';
 import { FailureLimiter, WorkQueue } from './limiter.ts';
 import { ListingStore } from './listings.ts';
@@ -46,6 +46,8 @@ export interface Context {
   /** Where password hashes wait their turn. */
   hashing: WorkQueue;
   sessions: SessionStore;
+  /** Whether a text is the API key. */
+  isApiKey: (given: string) => boolean;
 }
 
 export interface BuildOptions {
@@ -134,6 +136,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     // Hashes beyond these would take the threads that read photos and files.
     hashing: new WorkQueue(settings.hashConcurrency, settings.hashQueueLength),
     sessions: new SessionStore(db, settings, now),
+    isApiKey: secretCheck(settings.apiKey),
   };
 
   const timeout = settings.requestTimeoutMs;
@@ -252,7 +255,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
         if (request.method === 'OPTIONS') return;
         const key = request.headers['api_key'];
         if (key === undefined) return reply.code(401).send({ message: 'Mungon koka api_key' });
-        if (typeof key !== 'string' || !sameSecret(key, settings.apiKey))
+        if (typeof key !== 'string' || !ctx.isApiKey(key))
           return reply.code(401).send({ message: 'Koka api_key është e gabuar' });
       });
       apiRoutes(v1, ctx);

@@ -4,6 +4,22 @@ import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
+/**
+ * A listing's record as it is served: the stored record with its photos added as the last field,
+ * their addresses under the one in `photo_base`. Written in SQL, so that the triggers keep it
+ * whoever writes a listing; an answer then copies it as it is, rather than building the photos'
+ * JSON on every request.
+ */
+const SERVED = `substr(posts.record, 1, length(posts.record) - 1)
+  || CASE WHEN posts.record = '{}' THEN '' ELSE ',' END || '"images":'
+  || (SELECT json_group_array(json_object(
+        'id', i.id,
+        'sm', json_object('url', b.url || i.scene || '-sm.png'),
+        'lg', json_object('url', b.url || i.scene || '-lg.png'),
+        'hash', i.hash) ORDER BY i.position)
+      FROM post_images i, photo_base b WHERE i.post_id = posts.id)
+  || '}'`;
+
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS states (id TEXT PRIMARY KEY, name TEXT NOT NULL, position INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS cities (
@@ -43,7 +59,9 @@ CREATE TABLE IF NOT EXISTS posts (
   -- derived from the listing when it is written (see derivedColumns), so no request derives them
   search_title TEXT NOT NULL DEFAULT '',
   search_description TEXT NOT NULL DEFAULT '',
-  codes BLOB);
+  codes BLOB,
+  -- the record with its photos, as an answer holds it: kept by the triggers below
+  served TEXT NOT NULL DEFAULT '');
 CREATE INDEX IF NOT EXISTS posts_newest ON posts (created_at DESC, id DESC);
 CREATE TABLE IF NOT EXISTS post_images (
   post_id TEXT NOT NULL REFERENCES posts(id) ON DELETE CASCADE, position INTEGER NOT NULL,
@@ -74,6 +92,20 @@ CREATE TABLE IF NOT EXISTS submissions (
   id INTEGER PRIMARY KEY AUTOINCREMENT, kind TEXT NOT NULL, created_at TEXT NOT NULL, body TEXT NOT NULL);
 -- Photos' blur hashes live with the images; databases from before that kept them apart.
 DROP TABLE IF EXISTS scenes;
+-- The address the photos in posts.served are under (one row; see servePhotosFrom).
+CREATE TABLE IF NOT EXISTS photo_base (url TEXT NOT NULL);
+INSERT INTO photo_base (url) SELECT '' WHERE NOT EXISTS (SELECT 1 FROM photo_base);
+-- Whoever writes a listing or its photos, its served text follows.
+CREATE TRIGGER IF NOT EXISTS posts_served_insert AFTER INSERT ON posts BEGIN
+  UPDATE posts SET served = ${SERVED} WHERE id = NEW.id; END;
+CREATE TRIGGER IF NOT EXISTS posts_served_update AFTER UPDATE OF record ON posts BEGIN
+  UPDATE posts SET served = ${SERVED} WHERE id = NEW.id; END;
+CREATE TRIGGER IF NOT EXISTS post_images_served_insert AFTER INSERT ON post_images BEGIN
+  UPDATE posts SET served = ${SERVED} WHERE id = NEW.post_id; END;
+CREATE TRIGGER IF NOT EXISTS post_images_served_update AFTER UPDATE ON post_images BEGIN
+  UPDATE posts SET served = ${SERVED} WHERE id IN (OLD.post_id, NEW.post_id); END;
+CREATE TRIGGER IF NOT EXISTS post_images_served_delete AFTER DELETE ON post_images BEGIN
+  UPDATE posts SET served = ${SERVED} WHERE id = OLD.post_id; END;
 `;
 
 /** Tables in an order that lets them be emptied without breaking references. */
@@ -129,11 +161,12 @@ export function derivedColumns(
 }
 
 /**
- * The layout SCHEMA describes (3: sessions and client records, and the derived listing columns). A database file of another layout is emptied at start, and then
+ * The layout SCHEMA describes (4: sessions and client records, the derived listing columns and
+ * the served records). A database file of another layout is emptied at start, and then
  * seeded again: it holds the seed and what trials added to it, and an older table kept by
  * CREATE TABLE IF NOT EXISTS would lack the columns the server reads.
  */
-const LAYOUT = 3;
+const LAYOUT = 4;
 
 export function openDb(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
@@ -150,6 +183,19 @@ export function openDb(file: string): Db {
   // Earlier files kept live reset tokens as they were (43 characters); a digest has 64.
   db.prepare('DELETE FROM reset_tokens WHERE length(token) != 64').run();
   return db;
+}
+
+/**
+ * Serves the photos under `url` (ending in a slash): the listings stored under another address,
+ * by an earlier start with other settings, are written anew.
+ */
+export function servePhotosFrom(db: Db, url: string): void {
+  const stored = db.prepare('SELECT url FROM photo_base').pluck(true).get();
+  if (stored === url) return;
+  db.transaction(() => {
+    db.prepare('UPDATE photo_base SET url = ?').run(url);
+    db.exec(`UPDATE posts SET served = ${SERVED}`);
+  })();
 }
 
 export function clearDb(db: Db): void {

@@ -1,4 +1,4 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
+import { hash, timingSafeEqual } from 'node:crypto';
 
 /** A failure with the status, message and headers the client should see. */
 export class HttpError extends Error {
@@ -22,17 +22,24 @@ export interface ListEnvelope<T> {
 }
 
 /** One page of a list; an empty list still reports page 1 of 1, so clients see the end at once. */
-export function envelope<T>(
+export const envelope = <T>(
   data: T[],
   total: number,
   page: number,
   limit: number,
-): ListEnvelope<T> {
+): ListEnvelope<T> => ({ data, ...pageFields(data.length, total, page, limit) });
+
+/** What an envelope tells beside its data, for a page holding `count` items. */
+export function pageFields(
+  count: number,
+  total: number,
+  page: number,
+  limit: number,
+): Omit<ListEnvelope<unknown>, 'data'> {
   const last = Math.max(1, Math.ceil(total / limit));
   return {
-    data,
     total,
-    count: data.length,
+    count,
     pagination: {
       current: page,
       total: last,
@@ -140,10 +147,15 @@ export class BodyReader {
   }
 }
 
-/** Compares a secret without letting the time taken tell how much of it matched. */
-export function sameSecret(given: string, expected: string): boolean {
-  const digest = (s: string): Buffer => createHash('sha256').update(s).digest();
-  return timingSafeEqual(digest(given), digest(expected));
+const digest = (s: string): Buffer => hash('sha256', s, 'buffer');
+
+/**
+ * Tells whether a text is the secret, without letting the time taken tell how much of it
+ * matched. The secret's digest is taken once: the API key is checked on every request.
+ */
+export function secretCheck(secret: string): (given: string) => boolean {
+  const expected = digest(secret);
+  return (given) => timingSafeEqual(digest(given), expected);
 }
 
 // No form nests deeper than a list in an object; this leaves room and stops bodies that would

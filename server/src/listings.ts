@@ -1,6 +1,6 @@
-import { foldText, type CodeList, type Db } from './db.ts';
+import { foldText, servePhotosFrom, type CodeList, type Db } from './db.ts';
 import { PROPERTY_TYPES, type PropertyType } from './domain.ts';
-import { badRequest } from './http.ts';
+import { badRequest, pageFields } from './http.ts';
 import { amount, flag, list, single, type Query } from './query.ts';
 import { Statements } from './statements.ts';
 
@@ -167,43 +167,28 @@ export type Post = Record<string, unknown> & { id: string; images: ImageRecord[]
 
 const NEWEST_FIRST = 'ORDER BY p.created_at DESC, p.id DESC';
 
-/** A listing's photos as the JSON list it is served with, `@images` the photos' address. */
-const IMAGES = `(SELECT json_group_array(json_object(
-    'id', i.id,
-    'sm', json_object('url', @images || i.scene || '-sm.png'),
-    'lg', json_object('url', @images || i.scene || '-lg.png'),
-    'hash', i.hash) ORDER BY i.position)
-  FROM post_images i WHERE i.post_id = p.id) AS images`;
-
-interface ServedRow {
-  id: string;
-  record: string;
-  images: string;
-}
-
 /**
- * The stored record, which holds the listing's id, with its photos added as the last field. The
- * record is stored as the JSON it is served as, so it is written into the answer unparsed.
+ * The SELECT of an answer holding the listings a query selects as `p`, in `order`: `{"data":[`,
+ * their served records (see `posts.served`) joined by commas, and `@rest`, the text after the
+ * list. SQLite builds it as one value, which is sent as it is: the records are never decoded
+ * into strings to be encoded again, and one Buffer per answer, rather than one per listing,
+ * spares the collector the others.
  */
-const served = ({ record, images }: ServedRow): string =>
-  `${record.slice(0, -1)}${record === '{}' ? '' : ','}"images":${images}}`;
+const answerOf = (order: string): string =>
+  `SELECT CAST('{"data":[' || coalesce(group_concat(p.served, ',' ${order}), '') || @rest AS BLOB)`;
 
-/**
- * Reads listings. Lists of them come as the JSON text of each listing, to be written into an
- * answer as they are.
- */
+/** Reads listings. Lists of them come as the bytes of the JSON answer that holds them. */
 export class ListingStore {
   private readonly statements: Statements;
 
-  constructor(
-    db: Db,
-    /** The address the photos are served under, ending in a slash. */
-    private readonly imageBase: string,
-  ) {
+  /** `imageBase`: the address the photos are served under, ending in a slash. */
+  constructor(db: Db, imageBase: string) {
+    servePhotosFrom(db, imageBase);
     this.statements = new Statements(db);
   }
 
-  page(filter: ListingFilter, page: number, limit: number): { data: string[]; total: number } {
+  /** The answer of a page: its listings, newest first, in the envelope of a page. */
+  page(filter: ListingFilter, page: number, limit: number): Buffer {
     const { sql, params } = whereClause(filter);
     // One query evaluates the filter: the listings that match, as row numbers in the page's
     // order, give both the count and the page, also a page past the end. An agency lists
@@ -214,36 +199,34 @@ export class ListingStore {
       .pluck(true)
       .all(...params) as number[];
     const onPage = matches.slice((page - 1) * limit, page * limit);
-    const rows = onPage.length
-      ? (this.statements
-          .get(
-            `SELECT p.id, p.record, ${IMAGES} FROM posts p
-             WHERE p.rowid IN (SELECT value FROM json_each(@rows)) ${NEWEST_FIRST}`,
-          )
-          .all({ images: this.imageBase, rows: JSON.stringify(onPage) }) as ServedRow[])
-      : [];
-    return { data: rows.map(served), total: matches.length };
+    const fields = JSON.stringify(pageFields(onPage.length, matches.length, page, limit));
+    return this.statements
+      .get(
+        `${answerOf(NEWEST_FIRST)} FROM posts p WHERE p.rowid IN (SELECT value FROM json_each(@rows))`,
+      )
+      .pluck(true)
+      .get({ rest: `],${fields.slice(1)}`, rows: JSON.stringify(onPage) }) as Buffer;
   }
 
-  /** The listings that still exist among `ids`, in the order asked, each once. */
-  byIds(ids: string[]): string[] {
-    const unique = [...new Set(ids)];
-    if (!unique.length) return [];
-    const rows = this.statements
+  /**
+   * The answer `{"data":[…]}` of the listings that still exist among `ids`, in the order asked,
+   * each once.
+   */
+  byIds(ids: string[]): Buffer {
+    return this.statements
       .get(
-        `SELECT p.id, p.record, ${IMAGES} FROM posts p
-         WHERE p.id IN (SELECT value FROM json_each(@ids))`,
+        `${answerOf('ORDER BY asked.key')} FROM json_each(@ids) asked JOIN posts p ON p.id = asked.value`,
       )
-      .all({ images: this.imageBase, ids: JSON.stringify(unique) }) as ServedRow[];
-    const byId = new Map(rows.map((r) => [r.id, served(r)]));
-    return unique.flatMap((id) => byId.get(id) ?? []);
+      .pluck(true)
+      .get({ rest: ']}', ids: JSON.stringify([...new Set(ids)]) }) as Buffer;
   }
 
   byShortId(shortId: string): Post | undefined {
-    const row = this.statements
-      .get(`SELECT p.id, p.record, ${IMAGES} FROM posts p WHERE p.short_id = @shortId`)
-      .get({ images: this.imageBase, shortId }) as ServedRow | undefined;
-    return row ? (JSON.parse(served(row)) as Post) : undefined;
+    const served = this.statements
+      .get('SELECT p.served FROM posts p WHERE p.short_id = ?')
+      .pluck(true)
+      .get(shortId) as string | undefined;
+    return served === undefined ? undefined : (JSON.parse(served) as Post);
   }
 
   existing(ids: string[]): Set<string> {

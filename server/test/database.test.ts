@@ -5,7 +5,7 @@ import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import { openDb } from '../src/db.ts';
 import { seed } from '../src/seed/index.ts';
-import { getJson, server } from './helpers.ts';
+import { call, getJson, server } from './helpers.ts';
 
 interface Page {
   data: { id: string }[];
@@ -52,6 +52,70 @@ describe('a database file written before listings kept their derived columns', (
       }
     } finally {
       await Promise.all([old.close(), fresh.close()]);
+    }
+  });
+});
+
+interface Served {
+  id: string;
+  shortId: string;
+  title: string;
+  images: { id: string; sm: { url: string } }[];
+}
+
+describe('listings as served', () => {
+  const dir = fs.mkdtempSync(path.join(tmpdir(), 'shpalljet-served-'));
+  const dbPath = path.join(dir, 'listings.db');
+  after(() => fs.rmSync(dir, { recursive: true }));
+
+  /** The listing read by each way the app asks for one. */
+  async function everyRead(app: Awaited<ReturnType<typeof server>>, listing: Served) {
+    const inList = (await getJson<{ data: Served[] }>(app, '/v1/properties?limit=100')).data;
+    const validated = await call(app, 'POST', '/v1/properties/validate', {
+      properties: [listing.id],
+    });
+    const byLink = await getJson<{ data: Served }>(app, `/v1/properties/short/${listing.shortId}`);
+    return [
+      inList.find((p) => p.id === listing.id),
+      (validated.json() as { data: Served[] }).data[0],
+      byLink.data,
+    ];
+  }
+
+  it('carry their photos under the address the server is started with', async () => {
+    for (const publicUrl of ['http://first.example', 'http://second.example']) {
+      const app = await server({ dbPath, publicUrl });
+      try {
+        const { data } = await getJson<{ data: Served[] }>(app, '/v1/properties?limit=100');
+        const urls = data.flatMap((p) => p.images.map((i) => i.sm.url));
+        assert.ok(urls.length > 0);
+        for (const url of urls) assert.ok(url.startsWith(`${publicUrl}/images/`), url);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
+  it('follow what is written to a listing and its photos while the server runs', async () => {
+    const app = await server({ dbPath });
+    const writer = openDb(dbPath);
+    try {
+      const { data } = await getJson<{ data: Served[] }>(app, '/v1/properties?limit=100');
+      const listing = data.find((p) => p.images.length >= 2);
+      assert.ok(listing);
+      writer
+        .prepare(
+          `UPDATE posts SET record = json_set(record, '$.title', 'Titull i ri') WHERE id = ?`,
+        )
+        .run(listing.id);
+      writer
+        .prepare('DELETE FROM post_images WHERE post_id = ? AND id = ?')
+        .run(listing.id, listing.images[0].id);
+      const expected = { ...listing, title: 'Titull i ri', images: listing.images.slice(1) };
+      for (const read of await everyRead(app, listing)) assert.deepEqual(read, expected);
+    } finally {
+      writer.close();
+      await app.close();
     }
   });
 });

@@ -48,14 +48,10 @@ function store(statements: Statements, kind: string, form: Record<string, unknow
   return { message: 'Kërkesa u pranua', data: { id: Number(lastInsertRowid), kind, createdAt } };
 }
 
-/** An answer whose `data` is a list of JSON texts, written into it as they are. */
-function withJsonList(
-  reply: FastifyReply,
-  { data, ...fields }: { data: string[] } & object,
-): string {
-  const rest = JSON.stringify(fields);
+/** An answer whose JSON comes as the bytes to send. */
+function jsonBytes(reply: FastifyReply, bytes: Buffer): Buffer {
   reply.type('application/json; charset=utf-8');
-  return `{"data":[${data.join(',')}]${rest === '{}' ? '}' : `,${rest.slice(1)}`}`;
+  return bytes;
 }
 
 /** The fields of a form that were sent; whatever else came along is not kept. */
@@ -71,8 +67,7 @@ export function apiRoutes(app: FastifyInstance, ctx: Context): void {
   app.get<{ Querystring: RawQuery }>('/properties', async (request, reply) => {
     const q = normalizeQuery(request.query);
     const { page, limit } = readPaging(q);
-    const { data, total } = listings.page(readListingFilter(q), page, limit);
-    return withJsonList(reply, envelope(data, total, page, limit));
+    return jsonBytes(reply, listings.page(readListingFilter(q), page, limit));
   });
 
   // A listing's page on the web site is named by its short code; a link to it opens the listing.
@@ -84,7 +79,7 @@ export function apiRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/properties/validate', async (request, reply) => {
     const ids = new BodyReader(request.body).ids('properties');
-    return withJsonList(reply, { data: listings.byIds(ids) });
+    return jsonBytes(reply, listings.byIds(ids));
   });
 
   // Each list comes whole, as the pickers show it; cities may be narrowed to states and

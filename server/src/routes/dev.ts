@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../app.ts';
 import { isLoopback } from '../config.ts';
-import { HttpError, envelope, escapeHtml, sameSecret } from '../http.ts';
+import { HttpError, envelope, escapeHtml } from '../http.ts';
 import { normalizeQuery, readPaging, single, type RawQuery } from '../query.ts';
 import { page } from './pages.ts';
 
@@ -36,7 +36,7 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
     { config: { cors: false } },
     async (request, reply) => {
       const key = request.headers['api_key'];
-      const keyed = typeof key === 'string' && sameSecret(key, ctx.settings.apiKey);
+      const keyed = typeof key === 'string' && ctx.isApiKey(key);
       if (!keyed && !fromThisMachine(request)) {
         throw new HttpError(401, 'From another machine the api_key header is needed');
       }
