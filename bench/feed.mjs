@@ -289,6 +289,23 @@ async function filterFirstOpen(browser, appUrl, firstTitle, onDemand) {
   };
 }
 
+// The scripts the page fetches by the time the first card shows, and those of them it does not
+// name: a script the page names is asked for as the page arrives, beside the others it names,
+// while one that a running script asks for starts only after that script came and ran.
+async function firstScreenScripts(browser, appUrl, firstTitle, named) {
+  const page = await browser.newPage({ viewport: PHONE });
+  const scripts = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('.js')) scripts.push(pathname.replace(/^\//, ''));
+  });
+  await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
+  await page.getByText(firstTitle, { exact: true }).first().waitFor();
+  const fetched = [...scripts];
+  await page.close();
+  return { fetched, afterAnother: fetched.filter((script) => !named.includes(script)) };
+}
+
 // Each budget with its figure, and whether the figure keeps to it.
 function budgets(f) {
   const ratio = (part, whole) => part / whole;
@@ -330,14 +347,23 @@ function budgets(f) {
   ];
   const work = f.startUpWork;
   const floorWork = floor.startUpWork;
+  // What the first screen waits for: every script the page names, and any fetched after them.
+  const { afterAnother } = f.firstScreenScripts;
+  const firstScreenKb =
+    f.weight.firstScreen.gzipKb +
+    f.weight.onDemand
+      .filter(({ script }) => afterAnother.includes(script))
+      .reduce((sum, { gzipKb }) => sum + gzipKb, 0);
   return [
     againstFloor(
-      atMost('first-screen scripts, KB gzipped', f.weight.firstScreen.gzipKb, 300),
-      f.weight.firstScreen.gzipKb,
+      atMost('first-screen scripts, KB gzipped', firstScreenKb, 300),
+      firstScreenKb,
       floor.weight.gzipKb,
     ),
-    // Code that several on-demand scripts share goes into a further script loaded at start.
-    exactly('scripts the first screen loads', f.weight.firstScreen.scripts.length, 1),
+    // The bundler's runtime and the code two on-demand scripts share come in scripts of their
+    // own, which the page names beside the first: they load at once, none after another.
+    reported('scripts the page names', f.weight.firstScreen.scripts.length),
+    exactly('first-screen scripts fetched after another', afterAnother.length, 0),
     reported('all scripts, KB gzipped', f.weight.all.gzipKb),
     reported("on-demand scripts by the filter's first open, KB gzipped", f.filterFirstOpen.gzipKb),
     reported('phone bundle (JavaScript before bytecode), KB', f.phone.kb),
@@ -561,6 +587,12 @@ async function browserFigures() {
       opening: await opening(browser, appUrl, posts[0].title),
       phone: phoneBundle(),
     };
+    figures.firstScreenScripts = await firstScreenScripts(
+      browser,
+      appUrl,
+      posts[0].title,
+      figures.weight.firstScreen.scripts,
+    );
     figures.filterFirstOpen = await filterFirstOpen(
       browser,
       appUrl,

@@ -46,6 +46,10 @@ export function exportFloor({ url, apiKey }) {
       env: {
         ...process.env,
         CI: '1',
+        // Shaken as the app's browser build is (scripts/exportWeb.mjs), so that the floor is the
+        // least the same build makes of the stack.
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
         EXPO_PUBLIC_FLOOR_FEED_URL: url,
         EXPO_PUBLIC_FLOOR_API_KEY: apiKey,
       },

@@ -16,10 +16,21 @@ const named = args.lastIndexOf('--output-dir');
 const outDir = resolve(named >= 0 ? args[named + 1] : 'dist');
 
 // --clear: the settings are inlined into the bundle, and a cached transform would keep old ones.
+// Tree shaking, for this build only: the browser fetches every byte of the first script before it
+// draws, and the parts of the libraries the app never imports (most of react-native-web's index,
+// the navigation's and the kit's unused exports) would come with it. The phones read their
+// bundle from the binary, and the development server does not shake at all.
 const exported = spawnSync(
   'npx',
   ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist', ...args],
-  { stdio: 'inherit' },
+  {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
+  },
 );
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
