@@ -69,7 +69,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours are named in the theme; a literal elsewhere is a colour nobody can find again.
+    // Colours are named in the theme; a literal elsewhere is a colour nobody can find again. And
+    // every import takes something from its module.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**'],
     rules: {
@@ -82,6 +83,12 @@ module.exports = defineConfig([
         {
           selector: 'Literal[value=/^(rgb|hsl)a?\\(/]',
           message: 'Name the colour in src/theme/theme.ts and use it from there.',
+        },
+        {
+          // The browser build's tree shaking may leave out an import that takes nothing from its
+          // module, and with it what the module does when it loads.
+          selector: 'ImportDeclaration[specifiers.length=0][importKind!="type"]',
+          message: 'Import what the module gives and use it: an import of nothing may be left out.',
         },
       ],
     },

@@ -75,6 +75,10 @@ for (const [windowName, viewport] of [
     await shown(page.getByRole('button', { name: 'Fshi njoftimin' }))
       .first()
       .waitFor();
+    // How long ago each came is told in Albanian, as the browser build bundles the language.
+    await shown(page.getByText(/ më parë$/))
+      .first()
+      .waitFor();
     await button(page, 'Cilësimet e njoftimeve').waitFor();
     await press(button(page, 'Kthehu prapa'));
     // Back on the profile, the address is the profile's: a reload opens it again.

@@ -4,7 +4,6 @@ import { lazyScreen, type AnyScreen, type RouteScreen } from './lazyScreen';
 import type { ListingLink } from './linkState';
 import type { PickerForm } from './navigationTypes';
 import { card, clientListHeader, sheet, tabHeader } from './routeOptions';
-import './screenGroups/shared';
 
 import type { Post, PostImage } from '@/api/types';
 import type { IconName } from '@/components/icons/Icon';

@@ -1,6 +1,6 @@
 import { Icon } from '@/components/icons/Icon';
 import dayjs from 'dayjs';
-import 'dayjs/locale/sq';
+import sq from 'dayjs/locale/sq';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -49,7 +49,7 @@ const swipeActionAccess = (shown: boolean) =>
 export const timeSince = (createdAt: unknown): string => {
   if (typeof createdAt !== 'string' && typeof createdAt !== 'number') return '';
   const made = dayjs(createdAt);
-  return made.isValid() ? made.locale('sq').fromNow() : '';
+  return made.isValid() ? made.locale(sq).fromNow() : '';
 };
 
 /**
