@@ -268,9 +268,9 @@ async function opening(browser, appUrl, firstTitle) {
   return figures;
 }
 
-// The on-demand scripts fetched by the time the filter first shows, on a page that has opened
-// nothing else (those the feed loads ahead while idle among them), with their gzipped weight.
-async function filterFirstOpen(browser, appUrl, firstTitle, onDemand) {
+// A page of the app opened on the feed, its first card shown, with the scripts it has asked for
+// so far (paths as the export names them), and those it goes on to ask for.
+async function feedRecordingScripts(browser, appUrl, firstTitle) {
   const page = await browser.newPage({ viewport: PHONE });
   const scripts = [];
   page.on('request', (request) => {
@@ -279,6 +279,13 @@ async function filterFirstOpen(browser, appUrl, firstTitle, onDemand) {
   });
   await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
   await page.getByText(firstTitle, { exact: true }).first().waitFor();
+  return { page, scripts };
+}
+
+// The on-demand scripts fetched by the time the filter first shows, on a page that has opened
+// nothing else (those the feed loads ahead while idle among them), with their gzipped weight.
+async function filterFirstOpen(browser, appUrl, firstTitle, onDemand) {
+  const { page, scripts } = await feedRecordingScripts(browser, appUrl, firstTitle);
   await press(page.getByRole('button', { name: 'Hap filterat' }));
   await page.getByText('Filterat', { exact: true }).filter({ visible: true }).waitFor();
   await page.close();
@@ -293,14 +300,7 @@ async function filterFirstOpen(browser, appUrl, firstTitle, onDemand) {
 // name: a script the page names is asked for as the page arrives, beside the others it names,
 // while one that a running script asks for starts only after that script came and ran.
 async function firstScreenScripts(browser, appUrl, firstTitle, named) {
-  const page = await browser.newPage({ viewport: PHONE });
-  const scripts = [];
-  page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
-    if (pathname.endsWith('.js')) scripts.push(pathname.replace(/^\//, ''));
-  });
-  await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
-  await page.getByText(firstTitle, { exact: true }).first().waitFor();
+  const { page, scripts } = await feedRecordingScripts(browser, appUrl, firstTitle);
   const fetched = [...scripts];
   await page.close();
   return { fetched, afterAnother: fetched.filter((script) => !named.includes(script)) };
